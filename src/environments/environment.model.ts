@@ -1,0 +1,22 @@
+/** Build settings of the app; hosts, ids and secrets come from the build, never from the sources. */
+export interface EnvironmentRecord {
+  production: boolean;
+  iframe: boolean;
+  debug: boolean;
+  apiBase: string;
+  mondrakeUrl: string;
+  appName: string;
+  appId: string | number;
+  wechatAppId: string;
+  wechatSecretKey: string;
+  version: string;
+  mapbox: { token: string };
+  ssoUrlIncludes: string;
+  fakeListingId: number;
+  inAppBrowserConfig: Record<string, string>;
+  imageOptions: { maximumImagesCount: number; width: number; height: number; quality: number };
+  notification: { appId: string; senderId: string };
+  google: { webClientId: string };
+  storage: { tokenKey: string; userKey: string; tokenSSO: string };
+  bannerSlider: Record<string, { params: Record<string, number>; width: string; height: string }>;
+}
