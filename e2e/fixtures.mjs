@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { startDemoApi } from '../demo-api/server.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const staticDir = path.resolve(here, '../dist/zarvik/browser');
+// ZARVIK_DIST lets a developer test a build kept apart from dist/.
+const staticDir = process.env.ZARVIK_DIST ? path.resolve(process.env.ZARVIK_DIST) : path.resolve(here, '../dist/zarvik/browser');
 
 /**
  * Each worker talks to its own demo content API, so a test that replaces an answer
