@@ -19,4 +19,8 @@ export interface EnvironmentRecord {
   google: { webClientId: string };
   storage: { tokenKey: string; userKey: string; tokenSSO: string };
   bannerSlider: Record<string, { params: Record<string, number>; width: string; height: string }>;
+  /** The weather bureau's icon host; the cyclone-signal picture sits under "/icons/typhoon/dt". */
+  weatherIconHost: string;
+  /** The app's store package identifier, sent with the Facebook sign-in. */
+  packageName: string;
 }

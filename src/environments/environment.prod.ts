@@ -1,24 +1,45 @@
 import { EnvironmentRecord } from './environment.model';
 
-/** Production build: placeholder values, replaced by the build settings. */
+/*
+ * Hosts, ids, tokens and secrets are settings of the build, never part of the sources: the
+ * production build replaces these identifiers with the values of the ZARVIK_* variables
+ * (tools/build-production.mjs passes them to `ng build --define`). A build without them yields
+ * empty values; `typeof` keeps an undefined identifier from throwing at run time.
+ */
+declare const ZARVIK_API_BASE: string | undefined;
+declare const ZARVIK_MONDRAKE_URL: string | undefined;
+declare const ZARVIK_APP_ID: string | undefined;
+declare const ZARVIK_WECHAT_APP_ID: string | undefined;
+declare const ZARVIK_WECHAT_SECRET_KEY: string | undefined;
+declare const ZARVIK_MAPBOX_TOKEN: string | undefined;
+declare const ZARVIK_NOTIFICATION_APP_ID: string | undefined;
+declare const ZARVIK_NOTIFICATION_SENDER_ID: string | undefined;
+declare const ZARVIK_GOOGLE_WEB_CLIENT_ID: string | undefined;
+declare const ZARVIK_WEATHER_ICON_HOST: string | undefined;
+declare const ZARVIK_PACKAGE_NAME: string | undefined;
+declare const ZARVIK_IFRAME: string | undefined;
+
 export const environment: EnvironmentRecord = {
   production: true,
-  iframe: false,
+  iframe: typeof ZARVIK_IFRAME === 'string' && ZARVIK_IFRAME === 'true',
   debug: false,
-  apiBase: '/api',
-  mondrakeUrl: '/builder',
+  apiBase: typeof ZARVIK_API_BASE === 'string' ? ZARVIK_API_BASE : '',
+  mondrakeUrl: typeof ZARVIK_MONDRAKE_URL === 'string' ? ZARVIK_MONDRAKE_URL : '',
   appName: 'Brelmont',
-  appId: 'demo-app',
-  wechatAppId: '',
-  wechatSecretKey: '',
+  appId: typeof ZARVIK_APP_ID === 'string' ? ZARVIK_APP_ID : '',
+  wechatAppId: typeof ZARVIK_WECHAT_APP_ID === 'string' ? ZARVIK_WECHAT_APP_ID : '',
+  wechatSecretKey: typeof ZARVIK_WECHAT_SECRET_KEY === 'string' ? ZARVIK_WECHAT_SECRET_KEY : '',
   version: '2.1.4',
-  mapbox: { token: '' },
+  mapbox: { token: typeof ZARVIK_MAPBOX_TOKEN === 'string' ? ZARVIK_MAPBOX_TOKEN : '' },
   ssoUrlIncludes: 'brelmont',
   fakeListingId: 24994,
   inAppBrowserConfig: { zoom: 'no', toolbar: 'yes', toolbarposition: 'bottom', location: 'no' },
   imageOptions: { maximumImagesCount: 10, width: 2000, height: 2000, quality: 95 },
-  notification: { appId: '', senderId: '' },
-  google: { webClientId: '' },
+  notification: {
+    appId: typeof ZARVIK_NOTIFICATION_APP_ID === 'string' ? ZARVIK_NOTIFICATION_APP_ID : '',
+    senderId: typeof ZARVIK_NOTIFICATION_SENDER_ID === 'string' ? ZARVIK_NOTIFICATION_SENDER_ID : '',
+  },
+  google: { webClientId: typeof ZARVIK_GOOGLE_WEB_CLIENT_ID === 'string' ? ZARVIK_GOOGLE_WEB_CLIENT_ID : '' },
   storage: { tokenKey: 'zarvik_token', userKey: 'zarvik_user', tokenSSO: 'zarvik_sso_token' },
   bannerSlider: {
     vimeo: {
@@ -32,4 +53,6 @@ export const environment: EnvironmentRecord = {
       height: '520',
     },
   },
+  weatherIconHost: typeof ZARVIK_WEATHER_ICON_HOST === 'string' ? ZARVIK_WEATHER_ICON_HOST : '',
+  packageName: typeof ZARVIK_PACKAGE_NAME === 'string' ? ZARVIK_PACKAGE_NAME : '',
 };

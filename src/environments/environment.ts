@@ -32,4 +32,6 @@ export const environment: EnvironmentRecord = {
       height: '520',
     },
   },
+  weatherIconHost: '/api/media',
+  packageName: '',
 };
