@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { recordDeviceCall } from './device-calls';
+
+/** "_blank" opens inside the app, "_system" hands the address to the phone's browser. */
+export type BrowserTarget = '_blank' | '_system';
+
+/** Name / text option pairs of the in-app browser. */
+export type BrowserOptions = Record<string, string>;
+
+/** Only web addresses are ever handed on; anything else could run script or launch other apps. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app browser and the system-browser hand-over. On the phone the in-app browser is the
+ * platform's browser view, which takes the toolbar colour of the options; the other option pairs
+ * have no counterpart there. In a desktop browser both targets open a new window.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserDevice {
+  async open(url: string, target: BrowserTarget, options: BrowserOptions): Promise<void> {
+    recordDeviceCall('browser.open', url, target, options);
+    if (!isWebAddress(url)) {
+      return;
+    }
+    if (Capacitor.isNativePlatform() && target === '_system') {
+      // The native web view hands navigations away from the app to the system browser.
+      window.open(url, '_system');
+      return;
+    }
+    await Browser.open({
+      url,
+      windowName: '_blank',
+      toolbarColor: options['toolbarcolor'],
+      presentationStyle: 'fullscreen',
+    });
+  }
+}

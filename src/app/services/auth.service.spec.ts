@@ -1,0 +1,409 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { KeyValueStoreDevice } from '../device/key-value-store.device';
+import { UserInterestRecord } from '../records';
+import { AuthService, isServiceHost } from './auth.service';
+import { DebugService } from './debug.service';
+import { Events } from './events.service';
+
+const API = environment.apiBase;
+const TOKEN_KEY = 'zarvik_token';
+const USER_KEY = 'zarvik_user';
+const SSO_KEY = 'zarvik_sso_token';
+
+/** The device key-value store, in memory; writes land at call time so step order shows. */
+class FakeKeyValueStore {
+  readonly data = new Map<string, unknown>();
+  get = vi.fn(async (key: string) => (this.data.has(key) ? this.data.get(key) : null));
+  set = vi.fn((key: string, value: unknown) => {
+    this.data.set(key, value);
+    return Promise.resolve();
+  });
+  remove = vi.fn((key: string) => {
+    this.data.delete(key);
+    return Promise.resolve();
+  });
+}
+
+function base64url(value: object): string {
+  return btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** A JSON Web Token expiring the given number of seconds from now (negative: already expired). */
+function makeJwt(expiresInSeconds: number, subject = 'user-1'): string {
+  const payload = { sub: subject, exp: Math.floor(Date.now() / 1000) + expiresInSeconds };
+  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.c2lnbmF0dXJl`;
+}
+
+const USER = { id: 7, name: 'Mei', email: 'mei@example.com', avatar: { image: '' } };
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let http: HttpTestingController;
+  let store: FakeKeyValueStore;
+  let events: Events;
+  let debug: { error: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> };
+  let published: string[];
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    debug = { error: vi.fn(), log: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ lang: 'en' }),
+        { provide: KeyValueStoreDevice, useValue: store },
+        { provide: DebugService, useValue: debug },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', { LOGGED_IN: 'Logged in' });
+    auth = TestBed.inject(AuthService);
+    http = TestBed.inject(HttpTestingController);
+    events = TestBed.inject(Events);
+    published = [];
+    for (const topic of ['login', 'logout']) {
+      events.subscribe(topic, () => published.push(topic));
+    }
+  });
+
+  afterEach(() => http.verify());
+
+  /** The request once the promise chain has reached it. */
+  const next = (method: string, path: string): Promise<TestRequest> =>
+    vi.waitFor(() => http.expectOne({ method, url: API + path }));
+
+  describe('token check', () => {
+    it('hands out an unexpired token as it is and marks the user signed in', async () => {
+      const token = makeJwt(3600);
+      store.data.set(TOKEN_KEY, token);
+
+      await expect(auth.getToken()).resolves.toBe(token);
+      expect(auth.isLoggedIn()).toBe(true);
+      expect(published).toEqual([]);
+    });
+
+    it('renews an expired token, reads the user with the new one, then hands it out', async () => {
+      const old = makeJwt(-60);
+      const renewed = makeJwt(3600, 'renewed');
+      store.data.set(TOKEN_KEY, old);
+      const order: string[] = [];
+
+      const result = auth.getToken().then((token) => {
+        order.push('token handed out');
+        return token;
+      });
+      const refresh = await next('GET', '/authorize/refresh');
+      expect(refresh.request.headers.get('Authorization')).toBe(`Bearer ${old}`);
+      order.push('refresh');
+      refresh.flush({ token: renewed });
+
+      const me = await next('GET', '/me');
+      expect(me.request.headers.get('Authorization')).toBe(`Bearer ${renewed}`);
+      order.push('/me');
+      me.flush(USER);
+
+      await expect(result).resolves.toBe(renewed);
+      expect(order).toEqual(['refresh', '/me', 'token handed out']);
+      expect(store.data.get(TOKEN_KEY)).toBe(renewed);
+      expect(store.data.get(USER_KEY)).toEqual(USER);
+      expect(auth.isLoggedIn()).toBe(true);
+    });
+
+    it('lets overlapping checks of an expired token share one renewal', async () => {
+      store.data.set(TOKEN_KEY, makeJwt(-60));
+      const renewed = makeJwt(3600, 'renewed');
+
+      const first = auth.getToken();
+      const second = auth.getToken();
+      (await next('GET', '/authorize/refresh')).flush({ token: renewed });
+      (await next('GET', '/me')).flush(USER);
+
+      await expect(Promise.all([first, second])).resolves.toEqual([renewed, renewed]);
+      http.expectNone(`${API}/authorize/refresh`);
+    });
+
+    it('signs out when the renewal is refused: token and user removed, "logout" stored and published', async () => {
+      store.data.set(TOKEN_KEY, makeJwt(-60));
+      store.data.set(USER_KEY, USER);
+      let storedWhenPublished: unknown[] = [];
+      events.subscribe('logout', () => {
+        storedWhenPublished = [store.data.get(TOKEN_KEY), store.data.get(USER_KEY), store.data.get(SSO_KEY)];
+      });
+
+      const result = auth.getToken();
+      (await next('GET', '/authorize/refresh')).flush({ error: 'expired' }, { status: 401, statusText: 'Unauthorized' });
+
+      await expect(result).rejects.toBeUndefined();
+      expect(store.data.has(TOKEN_KEY)).toBe(false);
+      expect(store.data.has(USER_KEY)).toBe(false);
+      expect(store.data.get(SSO_KEY)).toBe('logout');
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(published).toEqual(['logout']);
+      expect(storedWhenPublished).toEqual([undefined, undefined, 'logout']);
+    });
+
+    it.each([
+      ['no token is stored', undefined],
+      ['the stored token cannot be decoded', 'not-a-jwt'],
+    ])('signs a guest out without a request when %s', async (_case, stored) => {
+      if (stored !== undefined) {
+        store.data.set(TOKEN_KEY, stored);
+      }
+
+      await expect(auth.getToken()).rejects.toBeUndefined();
+      expect(store.data.has(TOKEN_KEY)).toBe(false);
+      expect(store.data.get(SSO_KEY)).toBe('logout');
+      expect(published).toEqual(['logout']);
+    });
+
+    it('answers the login gate from the stored token alone, whatever its expiry', async () => {
+      await expect(auth.authenticated()).resolves.toBe(false);
+      store.data.set(TOKEN_KEY, makeJwt(-60));
+      await expect(auth.authenticated()).resolves.toBe(true);
+    });
+
+    it('rejects getUserInfo without a value when no user is stored', async () => {
+      await expect(auth.getUserInfo()).rejects.toBeUndefined();
+      store.data.set(USER_KEY, USER);
+      await expect(auth.getUserInfo()).resolves.toEqual(USER);
+    });
+  });
+
+  describe('sign-ins', () => {
+    const token = makeJwt(3600);
+    const answer = { token, login_token: 'sso-1' };
+    const interest: UserInterestRecord = { interests: { enable: true, listInterests: [] } };
+
+    type SignIn = {
+      name: string;
+      run: (service: AuthService) => Promise<unknown>;
+      path: string;
+      body: object;
+      loginType: string;
+      resolves: unknown;
+      ssoBeforeInterests: boolean;
+    };
+
+    const signIns: SignIn[] = [
+      {
+        name: 'e-mail',
+        run: (s) => s.login({ email: 'mei@example.com', password: 'secret' }),
+        path: '/v2/authorize',
+        body: { email: 'mei@example.com', password: 'secret' },
+        loginType: 'default',
+        resolves: 'Logged in',
+        ssoBeforeInterests: false,
+      },
+      {
+        name: 'Facebook',
+        run: (s) => s.loginFacebook({ token: 'fb-token', email: 'mei@example.com' }),
+        path: '/authorize/facebook',
+        body: { token: 'fb-token', email: 'mei@example.com', package_name: environment.packageName },
+        loginType: 'facebook',
+        resolves: answer,
+        ssoBeforeInterests: false,
+      },
+      {
+        name: 'Google',
+        run: (s) => s.loginGoogle({ token: 'google-id-token' }),
+        path: '/authorize/google',
+        body: { token: 'google-id-token' },
+        loginType: 'google',
+        resolves: answer,
+        ssoBeforeInterests: true,
+      },
+      {
+        name: 'Apple',
+        run: (s) => s.loginApple({ id_token: 'apple-id', email: 'mei@example.com', user_name: 'Mei Lam', apple_id: 'a.1' }),
+        path: '/authorize/apple',
+        body: { id_token: 'apple-id', email: 'mei@example.com', user_name: 'Mei Lam', apple_id: 'a.1' },
+        loginType: 'apple',
+        resolves: answer,
+        ssoBeforeInterests: true,
+      },
+      {
+        name: 'WeChat',
+        run: (s) => s.loginWechat('wx-code'),
+        path: '/authorize/wechat',
+        body: { app_id: environment.wechatAppId, secret_key: environment.wechatSecretKey, token: 'wx-code' },
+        loginType: 'wechat',
+        resolves: answer,
+        ssoBeforeInterests: true,
+      },
+    ];
+
+    it.each(signIns)('$name: exchanges the credential, stores token and user, uploads interests, publishes "login"', async (case_) => {
+      store.data.set('userInterest', interest);
+
+      const result = case_.run(auth);
+      const signIn = await next('POST', case_.path);
+      expect(JSON.parse(signIn.request.body)).toEqual(case_.body);
+      expect(signIn.request.headers.has('Authorization')).toBe(false);
+      signIn.flush(answer);
+
+      const me = await next('GET', '/me');
+      expect(me.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      expect(store.data.get(TOKEN_KEY)).toBe(token);
+      me.flush(USER);
+
+      const upload = await next('POST', '/interest/store');
+      expect(upload.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+      expect(JSON.parse(upload.request.body)).toEqual({ interest: JSON.stringify(interest) });
+      expect(store.data.get(SSO_KEY) === 'sso-1').toBe(case_.ssoBeforeInterests);
+      expect(published).toEqual([]);
+      upload.flush({});
+
+      await expect(result).resolves.toEqual(case_.resolves);
+      expect(store.data.get(USER_KEY)).toEqual(USER);
+      expect(store.data.get(SSO_KEY)).toBe('sso-1');
+      expect(auth.isLoggedIn()).toBe(true);
+      expect(auth.loginType).toBe(case_.loginType);
+      expect(published).toEqual(['login']);
+    });
+
+    it.each(signIns)('$name: a refused sign-in rejects with status and body text and stores nothing', async (case_) => {
+      const result = case_.run(auth);
+      const body = JSON.stringify({ error: { http_code: 403 } });
+      (await next('POST', case_.path)).flush(body, { status: 403, statusText: 'Forbidden' });
+
+      await expect(result).rejects.toEqual({ status: 403, body });
+      expect(store.data.size).toBe(0);
+      expect(published).toEqual([]);
+      expect(auth.loginType).toBeUndefined();
+    });
+
+    it.each(signIns)('$name: when the user cannot be read, the token is removed again and the sign-in fails', async (case_) => {
+      const result = case_.run(auth);
+      (await next('POST', case_.path)).flush(answer);
+      (await next('GET', '/me')).flush('down', { status: 500, statusText: 'Server Error' });
+
+      await expect(result).rejects.toMatchObject({ status: 500 });
+      expect(store.data.has(TOKEN_KEY)).toBe(false);
+      expect(store.data.has(USER_KEY)).toBe(false);
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(published).toEqual([]);
+      expect(debug.error).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not fail a sign-in when the interest upload fails', async () => {
+      store.data.set('userInterest', interest);
+      const result = auth.loginGoogle({ token: 'google-id-token' });
+      (await next('POST', '/authorize/google')).flush(answer);
+      (await next('GET', '/me')).flush(USER);
+      (await next('POST', '/interest/store')).flush('down', { status: 500, statusText: 'Server Error' });
+
+      await expect(result).resolves.toEqual(answer);
+      expect(published).toEqual(['login']);
+    });
+
+    it('registers without storing anything or publishing', async () => {
+      const request = {
+        app_name: 'Zarvik',
+        app_language: 'en',
+        name: 'Mei',
+        display_name: 'Mei',
+        email: 'mei@example.com',
+        password: 'pw',
+        password_confirmation: 'pw',
+      };
+      const result = auth.createAccount(request);
+      const register = await next('POST', '/v2/register');
+      expect(JSON.parse(register.request.body)).toEqual(request);
+      register.flush({ id: 9 });
+
+      await expect(result).resolves.toEqual({ id: 9 });
+      expect(store.data.size).toBe(0);
+      expect(published).toEqual([]);
+    });
+  });
+
+  describe('logout', () => {
+    it('finishes its storage writes before it publishes "logout"', async () => {
+      store.data.set(TOKEN_KEY, 't');
+      store.data.set(USER_KEY, USER);
+      auth.loggedIn = true;
+      let tokenWhenPublished: unknown = 'not published';
+      events.subscribe('logout', () => (tokenWhenPublished = store.data.get(TOKEN_KEY)));
+
+      await auth.logout();
+
+      expect(tokenWhenPublished).toBeUndefined();
+      expect(store.data.get(SSO_KEY)).toBe('logout');
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(published).toEqual(['logout']);
+    });
+  });
+
+  describe('getUrlSSO', () => {
+    it.each([
+      ['own host, after its query', 'https://brelmont.com/page?x=1', 'https://brelmont.com/page?x=1&token=sso%2B1'],
+      ['a subdomain', 'https://www.brelmont.com/a', 'https://www.brelmont.com/a?token=sso%2B1'],
+      ['a country domain', 'https://shop.brelmont.com.mo/', 'https://shop.brelmont.com.mo/?token=sso%2B1'],
+      ['before the fragment', 'https://brelmont.com/#top', 'https://brelmont.com/?token=sso%2B1#top'],
+      ['a foreign host named after the marker', 'https://brelmont.evil.com/', 'https://brelmont.evil.com/'],
+      ['a foreign host carrying the marker', 'https://evil-brelmont.com/x', 'https://evil-brelmont.com/x'],
+      ['the marker in the query', 'https://evil.com/?next=brelmont.com', 'https://evil.com/?next=brelmont.com'],
+      ['plain http', 'http://brelmont.com/', 'http://brelmont.com/'],
+      ['a relative address', '/brelmont/page', '/brelmont/page'],
+    ])('%s: %s', async (_case, url, expected) => {
+      store.data.set(SSO_KEY, 'sso+1');
+      await expect(auth.getUrlSSO(url)).resolves.toBe(expected);
+    });
+
+    it('adds nothing before the first sign-in and "logout" after a sign-out', async () => {
+      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/');
+      await auth.logout();
+      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/?token=logout');
+    });
+
+    it('gives the address back when the store cannot be read', async () => {
+      store.get.mockRejectedValueOnce(new Error('locked'));
+      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/');
+    });
+
+    it.each([
+      ['brelmont.com', 'brelmont.com', true],
+      ['a.b.brelmont.com', 'brelmont.com', true],
+      ['brelmont.com.evil.io', 'brelmont.com', false],
+      ['notbrelmont.com', 'brelmont.com', false],
+      ['brelmont.co.uk', 'brelmont', true],
+      ['brelmont.co.evil.com', 'brelmont', false],
+      ['localhost', 'brelmont', false],
+    ])('judges host %s against marker %s: %s', (host, marker, expected) => {
+      expect(isServiceHost(host, marker)).toBe(expected);
+    });
+  });
+
+  describe('interest categories', () => {
+    const entry = (id: number, checked: boolean, enable: boolean, cats: number[]) => ({
+      id,
+      checked,
+      enable,
+      categories: cats.map((cat_id) => ({ cat_id })),
+    });
+
+    it('joins the categories of checked and enabled interests in order, duplicates kept', async () => {
+      store.data.set('userInterest', {
+        interests: {
+          enable: true,
+          listInterests: [entry(1, true, true, [3, 4]), entry(2, false, true, [5]), entry(3, true, false, [6]), entry(4, true, true, [4])],
+        },
+      });
+      await expect(auth.getCatFromUserInterest()).resolves.toEqual([{ cat_id: 3 }, { cat_id: 4 }, { cat_id: 4 }]);
+    });
+
+    it.each([
+      ['nothing is stored', undefined],
+      ['interests are off', { interests: { enable: false, listInterests: [entry(1, true, true, [3])] } }],
+    ])('is empty when %s', async (_case, record) => {
+      if (record) {
+        store.data.set('userInterest', record);
+      }
+      await expect(auth.getCatFromUserInterest()).resolves.toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,240 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AlertDevice } from '../device/alert.device';
+import { LocalStorageDevice } from '../device/local-storage.device';
+import { NetworkDevice } from '../device/network.device';
+import {
+  AppConfig,
+  AppConfigResponse,
+  BuilderConfigResponse,
+  ConfigKeyPath,
+  ListingTypeRecord,
+  MenuGroup,
+  NavItem,
+  PageData,
+  PageDefaultEntry,
+} from '../records';
+import {
+  SET_ENV_DATA,
+  SET_GLOBAL_DATA,
+  SET_STORE_CATEGORIES,
+  SET_STORE_DIRECTORIES,
+} from '../store/app.actions';
+import { selectGlobalData } from '../store/app.selectors';
+import { AppState } from '../store/app.state';
+import { ApiService } from './api.service';
+import { AppUpdateService } from './app-update.service';
+import { AuthService } from './auth.service';
+import { InitPageService } from './init-page.service';
+import { LOCAL_STORAGE_KEYS } from './storage-keys';
+
+/** The configuration answer together with its raw text, which is what the device cache keeps. */
+interface ConfigAnswer {
+  text: string;
+  response: AppConfigResponse;
+}
+
+/** What the builder's page hears once the preview has its configuration. */
+export const BUILDER_LOADED_MESSAGE = 'loading done';
+
+/** Prefix of the token key of a builder preview, followed by the previewed app's id. */
+export const PREVIEW_TOKEN_KEY_PREFIX = 'quorvex-';
+
+/**
+ * The remote app configuration: loaded once at start (content API, device cache or the builder's
+ * preview service), published under `globalData`, and the page and listing-type lookups over it.
+ * The lookups hand out the configuration's own records, never copies.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly http = inject(HttpClient);
+  private readonly apiService = inject(ApiService);
+  private readonly authService = inject(AuthService);
+  private readonly appUpdateService = inject(AppUpdateService);
+  private readonly network = inject(NetworkDevice);
+  private readonly localStorage = inject(LocalStorageDevice);
+  private readonly alertDevice = inject(AlertDevice);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  /** Holds the built-in page defaults; the remote configuration always wins, so none is applied. */
+  private readonly initPage = inject(InitPageService);
+
+  config?: AppConfig;
+  leftMenu: MenuGroup[] = [];
+  bottomMenu: NavItem[] = [];
+  pageBuilder: NavItem[] = [];
+  pagesDefault: Record<string, PageDefaultEntry> = {};
+  fieldsListingHidden: string[] = [];
+  /** Set by the root component when GET /listing_types?includes=config answers. */
+  listingTypes?: ListingTypeRecord[];
+  /** Statuses of a created review, post or photo. */
+  readonly statusCode = { published: 201, moderated: 202 } as const;
+  /** Builder preview: the `key` of the page address. */
+  hashAppIframe?: string;
+  /** Sent as `appName` of the "rateApp" topic; nothing sets it. */
+  appName = '';
+
+  constructor() {
+    this.store.select(selectGlobalData).subscribe((value) => {
+      if (value && Object.keys(value).length > 0) {
+        this.config = value as unknown as AppConfig;
+      }
+    });
+  }
+
+  /**
+   * Loads the configuration and publishes it. Online it is fetched and cached as the answer's
+   * text; offline the cache is used only when a bookmark page was visited before. An online
+   * failure does not fall back to the cache.
+   */
+  async load(): Promise<AppConfig> {
+    this.store.dispatch({ type: SET_ENV_DATA, payload: environment });
+    if (environment.iframe) {
+      return this.loadBuilderPreview();
+    }
+    let answer: ConfigAnswer;
+    if (!this.network.isOnline) {
+      const cached = this.readUsableCache();
+      if (!cached) {
+        await this.alertDevice.alert(this.translate.instant('NETWORK_DISCONNECTED'), '', this.translate.instant('BTN_OK'));
+        throw new Error('No network and no usable cached configuration');
+      }
+      answer = cached;
+    } else {
+      answer = await this.getConfigMobileApp(environment.apiBase);
+      this.appUpdateService.checkAppUpdate(answer.response);
+    }
+    this.localStorage.setItem(LOCAL_STORAGE_KEYS.cacheConfig, answer.text);
+    const config = answer.response.application.items[0].config;
+    this.store.dispatch({ type: SET_GLOBAL_DATA, payload: config });
+    this.updateConfig(config);
+    return config;
+  }
+
+  /** Takes up an accepted configuration: the lookup lists, page-builder marks, hidden fields. */
+  updateConfig(config: AppConfig): void {
+    this.leftMenu = config.leftMenu ?? [];
+    this.bottomMenu = config.bottomMenu ?? [];
+    this.pageBuilder = config.pageBuilder?.pages ?? [];
+    for (const page of this.pageBuilder) {
+      const params = (page.params ??= {});
+      (params.pageParams ??= {}).isPageBuilder = true;
+    }
+    this.fieldsListingHidden = config.settings?.fieldsListingHidden ?? [];
+    this.pagesDefault = { ...this.pagesDefault, ...(config.pagesDefault ?? {}) };
+  }
+
+  /** The `PageData` of the first entry with this id: side menu, then bottom items, then page-builder pages. */
+  getPageConfigById(id: string): PageData | null {
+    return this.allEntries().find((entry) => entry.id === id)?.params ?? null;
+  }
+
+  /** The `PageData` of the first entry with this page name, in the same order. */
+  getPageByPageName(name: string): PageData | null {
+    return this.allEntries().find((entry) => entry.page === name)?.params ?? null;
+  }
+
+  /** A setting of a listing type's `config`; no value before the listing types have arrived. */
+  getListingTypeSetting(id: number, key: string): unknown {
+    const type = this.listingTypes?.find((entry) => entry.id === id);
+    return (type?.config as Record<string, unknown> | undefined)?.[key];
+  }
+
+  getDefaultPage(name: string): unknown {
+    if (!Object.prototype.hasOwnProperty.call(this.pagesDefault, name)) {
+      return undefined;
+    }
+    return this.accessObject(this.pagesDefault[name]?.position);
+  }
+
+  /** Steps into the configuration key by key, stopping before the first missing or falsy value. */
+  accessObject(path: ConfigKeyPath | undefined): unknown {
+    if (!path?.length) {
+      return undefined;
+    }
+    let value: unknown = this.config;
+    for (const key of path) {
+      const next = value && typeof value === 'object' ? (value as Record<string | number, unknown>)[key] : undefined;
+      if (!next) {
+        break;
+      }
+      value = next;
+    }
+    return value;
+  }
+
+  /** GET {base}/app-builder/mobile-app/{appId} without headers; an answer without a first item is refused. */
+  async getConfigMobileApp(base: string): Promise<ConfigAnswer> {
+    const url = `${base}/app-builder/mobile-app/${encodeURIComponent(String(environment.appId))}`;
+    const text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+    const response = parseConfigAnswer(text);
+    if (!response) {
+      throw new Error('The configuration answer holds no configuration');
+    }
+    return { text, response };
+  }
+
+  /** Builder preview: the builder's answer for the `appid` and `key` of the page address. */
+  async getConfigMondrake(base: string): Promise<BuilderConfigResponse> {
+    const params = new URLSearchParams(this.document.defaultView?.location.search ?? '');
+    const appId = params.get('appid') ?? '';
+    const key = params.get('key') ?? '';
+    this.hashAppIframe = key;
+    this.authService.tokenKey = PREVIEW_TOKEN_KEY_PREFIX + appId;
+    return firstValueFrom(this.apiService.getMondrakeConfig(base, appId, key));
+  }
+
+  private async loadBuilderPreview(): Promise<AppConfig> {
+    const answer = await this.getConfigMondrake(environment.mondrakeUrl);
+    const entry = answer?.application?.[0];
+    if (!entry || entry.app_hash !== this.hashAppIframe) {
+      throw new Error('The builder preview key does not match');
+    }
+    const config = JSON.parse(entry.config_info) as AppConfig;
+    this.updateConfig(config);
+    this.store.dispatch({ type: SET_STORE_DIRECTORIES, payload: answer.directories ?? [] });
+    this.store.dispatch({ type: SET_STORE_CATEGORIES, payload: answer.categories ?? [] });
+    this.store.dispatch({ type: SET_GLOBAL_DATA, payload: config });
+    this.tellBuilderLoaded();
+    return config;
+  }
+
+  /** Only the builder's own origin may hear that the preview is ready. */
+  private tellBuilderLoaded(): void {
+    const origin = new URL(environment.mondrakeUrl, this.document.baseURI).origin;
+    this.document.defaultView?.parent.postMessage(BUILDER_LOADED_MESSAGE, origin);
+  }
+
+  /** The cached answer, when an offline start may use it: a bookmark page was visited and the cache is sound. */
+  private readUsableCache(): ConfigAnswer | null {
+    const text = this.localStorage.getItem(LOCAL_STORAGE_KEYS.cacheConfig);
+    const lastBookmark = this.localStorage.getItem(LOCAL_STORAGE_KEYS.lastBookmarkVisited);
+    if (!text || !lastBookmark) {
+      return null;
+    }
+    let response: AppConfigResponse | null;
+    try {
+      response = parseConfigAnswer(text);
+    } catch {
+      return null;
+    }
+    return response ? { text, response } : null;
+  }
+
+  private allEntries(): NavItem[] {
+    return [...this.leftMenu.flatMap((group) => group?.items ?? []), ...this.bottomMenu, ...this.pageBuilder];
+  }
+}
+
+/** The parsed answer when it holds a first configuration item; throws when the text is not JSON. */
+function parseConfigAnswer(text: string): AppConfigResponse | null {
+  const response = JSON.parse(text) as AppConfigResponse | null;
+  const first = response?.application?.items?.[0];
+  return first && typeof first === 'object' && first.config ? response : null;
+}
