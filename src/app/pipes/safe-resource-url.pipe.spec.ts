@@ -1,0 +1,48 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PipesModule } from './pipes.module';
+
+@Component({
+  selector: 'app-frame-host',
+  template: '<iframe [src]="address | safeResourceUrl"></iframe>',
+  standalone: false,
+})
+class FrameHostComponent {
+  address: unknown = '';
+}
+
+@NgModule({ declarations: [FrameHostComponent], imports: [PipesModule] })
+class FrameHostModule {}
+
+describe('SafeResourceUrlPipe', () => {
+  function frameSource(address: unknown): string | null {
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    fixture.componentInstance.address = address;
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector('iframe')?.getAttribute('src') ?? null;
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [FrameHostModule] });
+  });
+
+  it('gives an https page to the frame unchanged', () => {
+    expect(frameSource('https://example.com/page?a=1')).toBe('https://example.com/page?a=1');
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['plain http of another host', 'http://example.com/page'],
+    ['a relative path', 'assets/page.html'],
+    ['an empty text', ''],
+    ['no value', undefined],
+  ])('leaves the frame empty for %s', (_name, address) => {
+    expect(frameSource(address)).toBe('about:blank');
+  });
+
+  it('accepts plain http only for the content API host', () => {
+    // The demo and test builds serve the API from the page's own origin.
+    expect(frameSource(`http://${location.host}/api/page`)).toBe(`http://${location.host}/api/page`);
+  });
+});

@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { CustomQueryEntry, ListingWidgetRecord, PageData, SearchQuery } from '../records';
+import { SORT_TYPE } from './constants';
+import { LocationService } from './location.service';
+
+type SearchObject = 'listing' | 'review';
+
+/**
+ * Turns the content settings of a configured page or of a listings widget into the query of
+ * GET /search. Keys go out in the order they are first set, so the records are built in the
+ * API's order; "newest" is never sent, and a "distance" sort carries the device position.
+ */
+@Injectable({ providedIn: 'root' })
+export class QueryStringService {
+  private readonly locationService = inject(LocationService);
+
+  /** The query of a page; never rejects: any failure (such as a page without categories) gives {}. */
+  async createQueryParams(page: PageData, object: SearchObject = 'listing'): Promise<SearchQuery> {
+    try {
+      const dataParams = page.dataParams ?? {};
+      const filterOrder = page.filterOrderParams;
+      const categories = dataParams.categories;
+      if (!Array.isArray(categories)) {
+        throw new Error('The page has no categories list');
+      }
+      const query: SearchQuery = {
+        object: object || 'listing',
+        limit: dataParams.limit || 10,
+        sort: dataParams.orderBy || this.defaultSort(page),
+        dir: (dataParams.directories ?? []).map((entry) => entry.dir_id),
+        cat: categories.map((entry) => entry.cat_id),
+        ltype: (dataParams.listingType ?? []).map((entry) => entry.listing_types_id),
+        filter: '',
+        listingId: dataParams.listingId ?? [],
+      };
+      if (filterOrder) {
+        query.rating = filterOrder.showReview || '';
+        query.showImg = filterOrder.showContent || '';
+      }
+      await this.finishSort(query);
+      query.filter = this.createQueryStringCustomField(page);
+      return query;
+    } catch (error) {
+      console.error('query-string.service', 'createQueryParams', error);
+      return {};
+    }
+  }
+
+  /** The query of a listings widget for the given categories; rejects when the widget lacks a list. */
+  async createQueryParamsForWidget(
+    widget: ListingWidgetRecord,
+    categories: { cat_id: number | string }[],
+  ): Promise<SearchQuery> {
+    if (!Array.isArray(widget.directories) || !Array.isArray(widget.listingType)) {
+      throw new Error('The widget lacks its directories or listing types');
+    }
+    const query: SearchQuery = {
+      object: 'listing',
+      limit: widget.limit || 10,
+      sort: widget.order,
+      dir: widget.directories.map((entry) => entry.dir_id),
+      cat: categories.map((entry) => entry.cat_id),
+      ltype: widget.listingType.map((entry) => entry.listing_types_id),
+      filter: '',
+      listingId: widget.listingId,
+    };
+    await this.finishSort(query);
+    query.filter = this.createQueryStringCustomFieldForWidget(widget);
+    return query;
+  }
+
+  createQueryStringCustomField(page: PageData): string {
+    return filterText(page?.dataParams?.customQuery);
+  }
+
+  createQueryStringCustomFieldForWidget(widget: ListingWidgetRecord): string {
+    return filterText(widget?.customQuery);
+  }
+
+  /** The last sort key of the first ordering-options entry whose option is the default; null when none is. */
+  private defaultSort(page: PageData): string | null {
+    const options = page.filterOrderParams?.orderingOptions?.[0];
+    let sort: string | null = null;
+    for (const [key, option] of Object.entries(options ?? {})) {
+      if (option?.default) {
+        sort = key;
+      }
+    }
+    return sort;
+  }
+
+  /** A "distance" sort adds the device position when there is one; "newest" goes out as "created". */
+  private async finishSort(query: SearchQuery): Promise<void> {
+    if (query.sort === SORT_TYPE.distance) {
+      const position = await this.locationService.getLocation();
+      if (position.lat !== null && position.lat !== undefined && position.lng !== null && position.lng !== undefined) {
+        query.lat = position.lat;
+        query.lng = position.lng;
+      }
+    }
+    if (query.sort === SORT_TYPE.newest) {
+      query.sort = SORT_TYPE.created;
+    }
+  }
+}
+
+/** Terms key:piece for every "_"-separated piece of each entry with a key, joined by "+". */
+function filterText(customQuery: CustomQueryEntry[] | null | undefined): string {
+  const terms: string[] = [];
+  for (const entry of customQuery ?? []) {
+    if (!entry?.key) {
+      continue;
+    }
+    for (const piece of String(entry.value ?? '').split('_')) {
+      terms.push(`${entry.key}:${piece}`);
+    }
+  }
+  return terms.join('+');
+}
