@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { AppModule } from './app/app.module';
 import { installDeviceDevHooks, registerDevHook } from './app/device/dev-hooks';
 import { environment } from './environments/environment';
+import { installNavigationDevHooks } from './app/navigation-dev-hooks';
 
 enableProdMode();
 if (!environment.production) {
@@ -20,6 +21,7 @@ platformBrowser()
         ref.injector.get(Store).subscribe((value) => (state = value)).unsubscribe();
         return state;
       });
+      installNavigationDevHooks(ref.injector);
     }
   })
   .catch((err) => console.error(err));

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule } from '@angular/forms';
@@ -6,6 +6,12 @@ import { RouterModule, PreloadAllModules } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +19,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
+import { SharedComponentsModule } from './components/shared-components.module';
+import { MenuIconPipe } from './pipes/menu-icon.pipe';
 
 @NgModule({
   declarations: [AppComponent],
@@ -21,13 +29,23 @@ import { AppStoreModule } from './store/app-store.module';
     FormsModule,
     IonApp,
     IonRouterOutlet,
+    IonMenu,
+    IonMenuToggle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonIcon,
     AppStoreModule,
+    SharedComponentsModule,
+    MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: PreloadAllModules,
       scrollPositionRestoration: 'enabled',
     }),
   ],
   providers: [
+    // Screens redraw after every event, timer and answer; a module bootstrap is zoneless otherwise.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),

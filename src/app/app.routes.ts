@@ -18,6 +18,8 @@ export const APP_ROUTES: Routes = [
   { path: 'ForgotPasswordPage', loadChildren: () => import('./pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule) },
   { path: 'CurrencyPage', loadChildren: () => import('./pages/currency/currency.module').then((m) => m.CurrencyPageModule) },
   { path: 'RegisterPage', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
+  // Menu entries of the register page carry an id; the page ignores it.
+  { path: 'RegisterPage/:PageId', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'ProfilePage', loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'VideoByCategoryPage/:PageId', loadChildren: () => import('./pages/video-by-category/video-by-category.module').then((m) => m.VideoByCategoryPageModule) },
   { path: 'VRImageAndVideoPage/:PageId', loadChildren: () => import('./pages/vr-image-and-video/vr-image-and-video.module').then((m) => m.VrImageAndVideoPageModule) },
@@ -40,6 +42,8 @@ export const APP_ROUTES: Routes = [
   { path: 'MapSuggestionPage/:PageId', loadChildren: () => import('./pages/map/map.module').then((m) => m.MapPageModule) },
   { path: 'ExternalIframePage/:PageId', loadChildren: () => import('./pages/external-iframe/external-iframe.module').then((m) => m.ExternalIframePageModule) },
   { path: 'reset-password', loadChildren: () => import('./pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule) },
+  // The password-reset e-mail's link carries its token in the route.
+  { path: 'reset-password/:token', loadChildren: () => import('./pages/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule) },
   { path: 'GallerySliderPage', loadChildren: () => import('./pages/gallery-slider/gallery-slider.module').then((m) => m.GallerySliderPageModule) },
   { path: 'modal-video', loadChildren: () => import('./pages/modal-video/modal-video.module').then((m) => m.ModalVideoPageModule) },
   { path: 'explore-nearby', loadChildren: () => import('./pages/explore-nearby/explore-nearby.module').then((m) => m.ExploreNearbyPageModule) },

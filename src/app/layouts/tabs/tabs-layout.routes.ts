@@ -14,6 +14,7 @@ export const TABS_CHILD_ROUTES: Routes = [
   { path: 'ForgotPasswordPage', loadChildren: () => import('../../pages/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule) },
   { path: 'CurrencyPage', loadChildren: () => import('../../pages/currency/currency.module').then((m) => m.CurrencyPageModule) },
   { path: 'RegisterPage', loadChildren: () => import('../../pages/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'RegisterPage/:PageId', loadChildren: () => import('../../pages/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'ProfilePage', loadChildren: () => import('../../pages/profile/profile.module').then((m) => m.ProfilePageModule) },
   { path: 'VideoByCategoryPage/:PageId', loadChildren: () => import('../../pages/video-by-category/video-by-category.module').then((m) => m.VideoByCategoryPageModule) },
   { path: 'VRImageAndVideoPage/:PageId', loadChildren: () => import('../../pages/vr-image-and-video/vr-image-and-video.module').then((m) => m.VrImageAndVideoPageModule) },

@@ -1,13 +1,65 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { AppConfig, NavItem } from '../../records';
+import { DataTransferService } from '../../services/data-transfer.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { selectGlobalData, selectMoreTabsPages } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** The More page: the bottom entries beyond the fifth tab, with the one opened last highlighted. */
 @Component({
   selector: 'page-menus',
   templateUrl: './menus.page.html',
   styleUrls: ['./menus.page.scss'],
   standalone: false,
 })
-export class MenusPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class MenusPage implements OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+  private readonly helperService = inject(HelperService);
+  private readonly dataTransferService = inject(DataTransferService);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly switchPageService = inject(SwitchPageService);
+
+  morePages: NavItem[] = [];
+  activeMenuData = '';
+  config?: AppConfig;
+
+  constructor() {
+    this.store.select(selectMoreTabsPages).subscribe((pages) => (this.morePages = pages as NavItem[]));
+    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as unknown as AppConfig));
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  ionViewDidEnter(): void {
+    this.activeMenuData = this.dataTransferService.moreMenuActive ?? '';
+  }
+
+  async openPage(entry: NavItem): Promise<void> {
+    this.dataTransferService.moreMenuActive = entry.id;
+    if (this.inAppBrowserService.isOpenBrowser(entry)) {
+      await this.inAppBrowserService.openMenuPage(entry);
+    } else {
+      await this.switchPageService.push(entry);
+    }
+  }
+
+  protected isEntryShown(entry: NavItem): boolean {
+    return entry.published !== false;
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  /** The active entry's icon colour as a code, so it also works outside the palette classes. */
+  protected get activeIconColor(): string | undefined {
+    return this.headerColor ? this.helperService.convertColor(this.headerColor) : undefined;
+  }
 }

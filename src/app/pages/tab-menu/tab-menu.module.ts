@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../components/shared-components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { TAB_MENU_CHILD_ROUTES } from './tab-menu.routes';
 import { TabMenuPage } from './tab-menu.page';
 
@@ -13,8 +22,17 @@ import { TabMenuPage } from './tab-menu.page';
     CommonModule,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonButton,
     IonTitle,
     IonContent,
+    IonFooter,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    SharedComponentsModule,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: TabMenuPage, children: TAB_MENU_CHILD_ROUTES }]),
   ],
   declarations: [TabMenuPage],

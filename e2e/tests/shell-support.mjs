@@ -1,0 +1,63 @@
+// Shared steps of the shell's browser tests: configuration variants, seeded device storage,
+// and reading back what the app stored, recorded and published.
+import { configAnswer, makeQuietConfig } from '../../demo-api/data/config.mjs';
+
+export const CONFIG_PATH = '/api/app-builder/mobile-app/demo-app';
+
+/** The quiet sample configuration (no start-up layers or popups) with the given menus. */
+export function quietConfig({ left = true, bottom = true } = {}, overrides = {}) {
+  return makeQuietConfig({ settings: { showLeftMenu: left, showBottomMenu: bottom }, ...overrides });
+}
+
+export async function serveConfig(demo, config) {
+  await demo.override({ method: 'GET', path: CONFIG_PATH, status: 200, body: configAnswer(config) });
+}
+
+/**
+ * Seeds the device before the app's first load only (a reload keeps what the app stored):
+ * `device` facts, key-value entries (`kv`, stored as JSON like the app does) and local storage.
+ */
+export async function seedDevice(page, { device = {}, kv = {}, local = {} } = {}) {
+  await page.addInitScript(
+    ({ device, kv, local }) => {
+      if (sessionStorage.getItem('zarvik.seeded')) return;
+      sessionStorage.setItem('zarvik.seeded', '1');
+      localStorage.setItem('zarvik.device', JSON.stringify(device));
+      for (const [key, value] of Object.entries(kv)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+    },
+    { device, kv, local },
+  );
+}
+
+/** A key-value entry as the app stored it (parsed), or null. */
+export async function storedValue(page, key) {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+export const deviceCalls = (page, name) =>
+  page.evaluate((n) => (window.zarvikDevice?.calls ?? []).filter((c) => c.name === n), name);
+
+export const appState = (page) => page.evaluate(() => window.zarvikDevice.state());
+
+export const publishedTopics = (page, topic) =>
+  page.evaluate((t) => window.zarvikDevice.topics().filter((p) => p.topic === t), topic);
+
+/** Waits until the start-up has published the menus (the tab bar or side menu can then be used). */
+export async function waitForMenus(page) {
+  await page.waitForFunction(() => {
+    const state = window.zarvikDevice?.state?.();
+    return !!state && (state.tabPages.length > 0 || state.leftMenuPages.length > 0);
+  });
+}
+
+export async function openSideMenu(page) {
+  await page.evaluate(() => document.querySelector('ion-menu').open(false));
+  await page.locator('ion-menu.show-menu').waitFor();
+}
+
+export const sideMenuRow = (page, title) =>
+  page.locator('#content-menu-left-customs ion-item.menu-row', { hasText: title });
+
+export const tabButton = (page, title) => page.locator('layout-tabs ion-tab-button', { hasText: title });

@@ -1,0 +1,75 @@
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppInfoDevice } from '../../device/app-info.device';
+import { LocalStorageDevice } from '../../device/local-storage.device';
+import { PlatformDevice } from '../../device/platform.device';
+import { AppUpdateReminderRecord } from '../../records';
+import { scheduleUpdateText } from '../../services/app-update.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { LanguageService } from '../../services/language.service';
+import { LOCAL_STORAGE_KEYS } from '../../services/storage-keys';
+
+/** Store pages open only over https. */
+function isHttps(url: string | undefined): url is string {
+  try {
+    return !!url && new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The reminder window: the newest version, the operators' message and the way to the store. */
+@Component({
+  selector: 'app-app-update',
+  templateUrl: './app-update.component.html',
+  styleUrls: ['./app-update.component.scss'],
+  // The window's own frame (ion-modal) is styled from here.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class AppUpdateComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(PlatformDevice);
+  private readonly iab = inject(InAppBrowserService);
+  private readonly languageService = inject(LanguageService);
+  private readonly localStorage = inject(LocalStorageDevice);
+  private readonly appInfo = inject(AppInfoDevice);
+
+  /** Handed in by the window's parameters. */
+  @Input() data?: AppUpdateReminderRecord;
+
+  appUpdateReminder: AppUpdateReminderRecord = {};
+  appVersion = '';
+  mesUpdate = '';
+  language = 'cnt';
+
+  async ngOnInit(): Promise<void> {
+    this.appUpdateReminder = this.data ?? {};
+    const ios = this.platform.is('ios');
+    this.appVersion = (ios ? this.appUpdateReminder.ios?.version : this.appUpdateReminder.android?.version) ?? '';
+    this.language = (await this.languageService.getLang().catch(() => undefined)) || 'cnt';
+    this.mesUpdate = (this.appUpdateReminder.mesUpdate?.[this.language] ?? '').replace(/\r?\n/g, '<br />');
+  }
+
+  protected get canPutOff(): boolean {
+    return this.appUpdateReminder.update_app !== 'must';
+  }
+
+  async updatelater(): Promise<void> {
+    this.localStorage.setItem(LOCAL_STORAGE_KEYS.scheduleUpdate, scheduleUpdateText(this.appUpdateReminder.numRedisplayUpdate));
+    await this.modalController.dismiss();
+  }
+
+  /** Opens the platform's store page in the system browser; the window stays open. */
+  async updateNow(): Promise<void> {
+    const url = this.platform.is('ios') ? this.appUpdateReminder.ios?.appStoreUrl : this.appUpdateReminder.android?.googlePlayUrl;
+    if (isHttps(url)) {
+      await this.iab.openBrowser(url, '_system', {});
+    }
+  }
+
+  /** Ends the app; nothing offers it on screen. */
+  closeApp(): void {
+    void this.appInfo.exit();
+  }
+}

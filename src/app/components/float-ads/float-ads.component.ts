@@ -1,0 +1,48 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { AdItem } from '../../records';
+import { HelperService } from '../../services/helper.service';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, isUnexpired } from '../config-flags';
+
+/** The page's small floating advertisement; whether it shows is decided once, when it is made. */
+@Component({
+  selector: 'float-ads',
+  templateUrl: './float-ads.component.html',
+  styleUrls: ['./float-ads.component.scss'],
+  standalone: false,
+})
+export class FloatAdsComponent implements OnInit {
+  private readonly helperService = inject(HelperService);
+  private readonly switchPageService = inject(SwitchPageService);
+
+  @Input() data?: AdItem;
+
+  ads: AdItem = {};
+  showAds = false;
+
+  ngOnInit(): void {
+    if (this.data) {
+      this.ads = this.data;
+      this.showAds = this.checkExpiredDate(this.ads);
+    }
+  }
+
+  checkExpiredDate(ad: AdItem): boolean {
+    return isUnexpired(ad.expired, new Date(), this.helperService);
+  }
+
+  protected get visible(): boolean {
+    return this.showAds && isFlagSet(this.ads.enable);
+  }
+
+  protected openAd(): void {
+    if (this.ads.link) {
+      void this.switchPageService.push(this.ads.link);
+    }
+  }
+
+  /** Opens the entry's "url" link in the in-app browser; the screen does not offer it. */
+  clickLinkWidget(): void {
+    this.helperService.openLink(this.ads.link);
+  }
+}

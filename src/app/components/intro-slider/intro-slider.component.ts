@@ -1,0 +1,81 @@
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppConfig, IntroSliderRecord } from '../../records';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
+
+/** What the swiper-container element offers once it has started. */
+interface SwiperElement extends HTMLElement {
+  swiper?: { activeIndex: number; slideNext(): void; slideTo(index: number): void };
+}
+
+/** The introduction pictures over the whole screen at launch; the root decides whether it is placed. */
+@Component({
+  selector: 'app-intro-slider',
+  templateUrl: './intro-slider.component.html',
+  styleUrls: ['./intro-slider.component.scss'],
+  standalone: false,
+})
+export class IntroSliderComponent {
+  private readonly store = inject<Store<AppState>>(Store);
+
+  @ViewChild('slides') slides?: ElementRef<SwiperElement>;
+
+  readonly slideOpts = { initialSlide: 0, speed: 400, autoplay: false };
+  showSlide = true;
+  showStartNow = false;
+  config?: Partial<AppConfig>;
+
+  constructor() {
+    addIcons({ close });
+    this.store
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => (this.config = config as Partial<AppConfig>));
+  }
+
+  protected get intro(): IntroSliderRecord | undefined {
+    return this.config?.settings?.appIntroSlider;
+  }
+
+  protected get introImages(): { image: string }[] {
+    return this.intro?.introImage ?? [];
+  }
+
+  /** Runs after every completed slide change; the initial slide reports none. */
+  slideChanged(): void {
+    const index = this.slides?.nativeElement.swiper?.activeIndex;
+    this.showStartNow = index === this.introImages.length - 1;
+  }
+
+  nextSlide(): void {
+    this.slides?.nativeElement.swiper?.slideNext();
+  }
+
+  slideToEnd(): void {
+    this.slides?.nativeElement.swiper?.slideTo(this.introImages.length - 1);
+  }
+
+  protected closeSlider(): void {
+    if (this.introImages.length === 1) {
+      this.showSlide = false;
+    } else {
+      this.slideToEnd();
+    }
+  }
+
+  protected next(): void {
+    if (this.introImages.length > 1) {
+      this.nextSlide();
+    } else {
+      this.showSlide = false;
+    }
+  }
+
+  protected startNow(): void {
+    this.showSlide = false;
+  }
+}

@@ -1,0 +1,145 @@
+import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, heart, heartOutline, pin } from 'ionicons/icons';
+import { FieldValueRecord, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
+import { ApiService } from '../../services/api.service';
+import { ConfigService } from '../../services/config.service';
+import { HelperService } from '../../services/helper.service';
+import { ListingFavoriteService } from '../../services/listing-favorite.service';
+import { ListingDetailData, SwitchPageService } from '../../services/switch-page.service';
+
+const DEFAULT_IMAGE = 'assets/images/default.png';
+const CUSTOM_FIELD_PREFIX = 'qx_';
+
+/** Per category id (as text), the custom-field names a card shows as rows. */
+export type CustomFieldMap = Record<string, string[]>;
+
+/**
+ * Adds the per-category field names of a widget record to the map: enabled fields with a field
+ * id, their "qx_" prefix removed. A later entry for the same category replaces an earlier one.
+ */
+export function addCustomFields(map: CustomFieldMap, item: ListingWidgetRecord): CustomFieldMap {
+  for (const entry of item.customFields ?? []) {
+    map[String(entry.categoryId)] = (entry.fields ?? [])
+      .filter((field) => !!field?.field?.fieldid && !!field.enable)
+      .map((field) => String(field.field?.name ?? '').replace(CUSTOM_FIELD_PREFIX, ''));
+  }
+  return map;
+}
+
+/** The listing's fields that show as rows, in the listing's own order. */
+export function customFieldRows(listing: ListingRecord, map: CustomFieldMap, exists: boolean): FieldValueRecord[] {
+  const categoryId = listing?.category?.id;
+  const names = exists && categoryId !== undefined && categoryId !== null ? map[String(categoryId)] : undefined;
+  if (!names) {
+    return [];
+  }
+  return (listing.fields ?? []).filter((field) => names.includes(field.name) && !!field.selected?.[0]?.output);
+}
+
+/**
+ * The listings of a widget record (fetched by the widget-section loader) in a list, slider or
+ * photo layout, under a heading with "MORE". Cards open the listing's detail, "MORE" the see-all
+ * list, and the heart toggles the favourite. Draws what its inputs hold at each change check.
+ */
+@Component({
+  selector: 'listings-widget',
+  templateUrl: './listings-widget.component.html',
+  styleUrls: ['./listings-widget.component.scss'],
+  standalone: false,
+})
+export class ListingsWidgetComponent implements OnChanges {
+  private readonly apiService = inject(ApiService);
+  private readonly configService = inject(ConfigService);
+  private readonly helperService = inject(HelperService);
+  private readonly switchPageService = inject(SwitchPageService);
+  private readonly listingFavoriteService = inject(ListingFavoriteService);
+  private readonly router = inject(Router);
+
+  @Input() item: ListingWidgetRecord | null | undefined;
+  @Input() listings: PagedList<ListingRecord> | null | undefined;
+  @Output() readonly onToggleFavoriteEmitter = new EventEmitter<ListingRecord>();
+
+  customField: CustomFieldMap = {};
+  existsCustomFields = false;
+
+  protected readonly skeletons = [1, 2, 3];
+
+  constructor() {
+    addIcons({ heart, 'heart-outline': heartOutline, pin, 'chevron-forward-outline': chevronForwardOutline });
+  }
+
+  ngOnChanges(): void {
+    if (this.item && this.item.listings && this.item.customFields) {
+      addCustomFields(this.customField, this.item);
+      this.existsCustomFields = true;
+    } else {
+      this.customField = {};
+    }
+  }
+
+  protected get items(): ListingRecord[] {
+    return this.listings?.items ?? [];
+  }
+
+  protected get showMore(): boolean {
+    return this.items.length > 1 || !!this.item?.listings?.pagination?.links?.next;
+  }
+
+  goToListingDetail(listing: ListingRecord): void {
+    const data: ListingDetailData = { listing, dataParams: { listing_id: listing.id }, pageParams: {} };
+    this.switchPageService.switchPage('ListingDetailCustomPage', data);
+  }
+
+  gotoListingAllPage(): void {
+    void this.router.navigate(['ListingAllPage'], { state: { data: this.item } });
+  }
+
+  toggleFavorite(listing: ListingRecord): void {
+    void this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
+    this.onToggleFavoriteEmitter.emit(listing);
+  }
+
+  allowsFavorites(listing: ListingRecord): boolean {
+    const typeId = listing?.listing_type?.id;
+    if (typeId === undefined || typeId === null) {
+      return false;
+    }
+    const setting = this.configService.getListingTypeSetting(typeId, 'favorites');
+    return setting !== undefined && setting !== false && setting !== 0 && setting !== '' && setting !== null;
+  }
+
+  protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
+    return customFieldRows(listing, this.customField, this.existsCustomFields);
+  }
+
+  protected mainImage(listing: ListingRecord): string {
+    return this.helperService.getMainImg(photoList(listing), 'medium');
+  }
+
+  /** Photo layout: up to three pictures; an empty list shows the default one, no list none. */
+  protected photoImages(listing: ListingRecord): string[] {
+    const photos = listing.photos;
+    if (!Array.isArray(photos)) {
+      return [];
+    }
+    if (photos.length === 0) {
+      return [DEFAULT_IMAGE];
+    }
+    return photos.slice(0, 3).map((photo) => this.helperService.getImgScale(photo, 'medium'));
+  }
+
+  protected showsDistance(listing: ListingRecord): boolean {
+    const geo = listing.geolocation;
+    return !!this.item?.showDistance && !!geo && (nonZero(geo.lat) || nonZero(geo.lng));
+  }
+}
+
+function nonZero(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) !== 0;
+}
+
+function photoList(listing: ListingRecord): PhotoRecord[] {
+  return Array.isArray(listing.photos) ? listing.photos : [];
+}

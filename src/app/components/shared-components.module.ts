@@ -1,0 +1,67 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { HeaderStartButtonComponent } from './header-start-button/header-start-button.component';
+import { VideosWidgetComponent } from './videos-widget/videos-widget.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
+import { ImagesWidgetComponent } from './images-widget/images-widget.component';
+import { SliderWidgetComponent } from './slider-widget/slider-widget.component';
+import { CustomHtmlWidgetComponent } from './custom-html-widget/custom-html-widget.component';
+import { EasyBlogWidgetComponent } from './easy-blog-widget/easy-blog-widget.component';
+import { PopupAdsComponent } from './popup-ads/popup-ads.component';
+import { FloatAdsComponent } from './float-ads/float-ads.component';
+import { ItemSkeletonComponent } from './item-skeleton/item-skeleton.component';
+import { OverallRatingsComponent } from './overall-ratings/overall-ratings.component';
+import { ListingsWidgetComponent } from './listings-widget/listings-widget.component';
+import { SearchWidgetComponent } from './search-widget/search-widget.component';
+import { WeatherWidgetComponent } from './weather-widget/weather-widget.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { DirectivesModule } from '../directives/directives.module';
+import { PipesModule } from '../pipes/pipes.module';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerSwiperElements } from './swiper-elements';
+import { IntroSliderComponent } from './intro-slider/intro-slider.component';
+import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
+import { AppUpdateComponent } from './app-update/app-update.component';
+import { APP_UPDATE_WINDOW } from '../services/app-update.service';
+
+/** Screen pieces shared by the pages; each page module imports this once. */
+const COMPONENTS = [
+  HeaderStartButtonComponent,
+  VideosWidgetComponent,
+  VideoPlayerComponent,
+  ImagesWidgetComponent,
+  SliderWidgetComponent,
+  CustomHtmlWidgetComponent,
+  EasyBlogWidgetComponent,
+  PopupAdsComponent,
+  FloatAdsComponent,
+  ItemSkeletonComponent,
+  OverallRatingsComponent,
+  ListingsWidgetComponent,
+  SearchWidgetComponent,
+  WeatherWidgetComponent,
+  IntroSliderComponent,
+  FullscreenAdsComponent,
+  AppUpdateComponent,
+];
+
+@NgModule({
+  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
+  // The update reminder opens its window from the service layer, which cannot import components.
+  providers: [{ provide: APP_UPDATE_WINDOW, useValue: AppUpdateComponent }],
+  // swiper-container and swiper-slide are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedComponentsModule {
+  constructor() {
+    registerSwiperElements();
+  }
+}

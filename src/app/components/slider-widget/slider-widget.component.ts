@@ -1,0 +1,43 @@
+import { Component, Input, OnChanges, inject } from '@angular/core';
+import { SlideItem, SliderWidgetRecord } from '../../records';
+import { HelperService } from '../../services/helper.service';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, keepUnexpired } from '../config-flags';
+
+/**
+ * Banner slides of an "adsSlider" widget. The filtered list replaces the record's own, so a slide
+ * dropped once stays dropped for the rest of the run.
+ */
+@Component({
+  selector: 'slider-widget',
+  templateUrl: './slider-widget.component.html',
+  styleUrls: ['./slider-widget.component.scss'],
+  standalone: false,
+})
+export class SliderWidgetComponent implements OnChanges {
+  private readonly helperService = inject(HelperService);
+  private readonly switchPageService = inject(SwitchPageService);
+
+  @Input() data?: SliderWidgetRecord;
+
+  ngOnChanges(): void {
+    if (this.data) {
+      this.data.listImages = this.checkExpiredDate(this.data.listImages);
+    }
+  }
+
+  /** The enabled slides whose expiry lies after now, in order. */
+  checkExpiredDate(slides: SlideItem[] | undefined): SlideItem[] {
+    return keepUnexpired(slides, this.helperService).filter((slide) => isFlagSet(slide?.enable));
+  }
+
+  protected get slides(): SlideItem[] {
+    return this.data?.listImages ?? [];
+  }
+
+  protected openSlide(slide: SlideItem): void {
+    if (slide.link) {
+      void this.switchPageService.push(slide.link);
+    }
+  }
+}

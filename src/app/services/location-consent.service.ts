@@ -1,0 +1,188 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PlatformDevice } from '../device/platform.device';
+import { PositionReport, PositionWatchDevice } from '../device/position-watch.device';
+import { SettingsOpenerDevice } from '../device/settings-opener.device';
+import { DataParams } from '../records';
+import { GPS_PERMISSION_STATUS, GPS_REQUEST_STATUS } from './constants';
+import { HelperService } from './helper.service';
+import { LocationService, POSITION_OPTIONS, PositionRecord } from './location.service';
+
+/**
+ * What one page (or the shell) keeps between runs of the consent flow. `location` holds what
+ * opening the location settings yielded after an "Allow"; it is never cleared, so one Allow
+ * counts for every later run on that page.
+ */
+export interface LocationConsentState {
+  location?: unknown;
+  currentLocation?: PositionRecord;
+}
+
+/** How a map-suggestion menu entry may open, if at all. */
+export type MapEntryAccess = 'position' | 'consent' | null;
+
+function usable(position: PositionReport | PositionRecord | undefined): boolean {
+  return !!position && !!position.lat && !!position.lng;
+}
+
+/**
+ * Makes sure the device position can be read before a page opens the map or sorts by distance:
+ * asks the platform step by step, prompts for consent when the position is refused, and either
+ * runs the caller's continuation or shows a one-button alert and stays.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocationConsentService {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformDevice);
+  private readonly positionWatch = inject(PositionWatchDevice);
+  private readonly settingsOpener = inject(SettingsOpenerDevice);
+  private readonly helperService = inject(HelperService);
+  private readonly locationService = inject(LocationService);
+
+  /**
+   * The listing, bookmark and filter pages' flow. On iOS it watches the position until a report
+   * has coordinates (continuation) or a failed report gets an answer to the consent prompt; on
+   * Android it walks the permission and high-accuracy steps.
+   */
+  async checkExistLocation(state: LocationConsentState, messageKey: string, continuation: () => void): Promise<void> {
+    try {
+      if (this.platform.is('ios')) {
+        state.currentLocation = await this.locationService.getLocation();
+        this.watchUntilUsable(state, messageKey, continuation);
+        return;
+      }
+      if (await this.androidPositionReady(state)) {
+        continuation();
+        return;
+      }
+    } catch {
+      // Any failed platform step ends the flow with the alert below.
+    }
+    await this.showLocationAlert(messageKey);
+  }
+
+  /**
+   * A menu entry of the map-suggestion page (side menu, tab): "position" when a position is known,
+   * "consent" when, on iOS, an "Allow" in the consent prompt lets it open, null when it may not
+   * open. The prompt comes first; the one-button alert only after it has been answered.
+   */
+  async mapEntryAccess(state: LocationConsentState, dataParams: DataParams | null | undefined): Promise<MapEntryAccess> {
+    if (await this.locationService.checkLocation(dataParams)) {
+      return 'position';
+    }
+    await this.platform.ready();
+    if (this.platform.is('ios')) {
+      await this.confirmLocation(state, 'ALLOW_LOCATION');
+      if (state.location) {
+        return 'consent';
+      }
+    }
+    await this.showLocationAlert('ALLOW_LOCATION');
+    return null;
+  }
+
+  /**
+   * The consent prompt: the message, "Deny" (nothing more) and "Allow" (opens the location
+   * settings and keeps what that yields). Resolves once answered, after the settings opened.
+   */
+  async confirmLocation(state: LocationConsentState, messageKey: string): Promise<void> {
+    const texts = await this.texts([messageKey, 'BTN_DENY', 'BTN_ALLOW']);
+    const alert = await this.alertController.create({
+      message: texts[messageKey],
+      buttons: [
+        { text: texts['BTN_DENY'], role: 'cancel' },
+        { text: texts['BTN_ALLOW'], role: 'allow' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'allow') {
+      const answer = await this.openLocationSettings();
+      if (answer !== undefined) {
+        state.location = answer;
+      }
+    }
+  }
+
+  /** Opens the device's location settings; true once opened, nothing when that failed. */
+  async openLocationSettings(): Promise<unknown> {
+    try {
+      await this.settingsOpener.open();
+      return true;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The one-button alert with the message as header and an empty sub-header. */
+  async showLocationAlert(messageKey: string): Promise<void> {
+    const texts = await this.texts([messageKey]);
+    await this.helperService.showAlert(texts[messageKey], '');
+  }
+
+  private watchUntilUsable(state: LocationConsentState, messageKey: string, continuation: () => void): void {
+    let done = false;
+    let prompting = false;
+    const finish = () => {
+      done = true;
+      subscription.unsubscribe();
+      continuation();
+    };
+    const subscription = this.positionWatch.watch(POSITION_OPTIONS).subscribe((report) => {
+      if (done || prompting) {
+        return;
+      }
+      if (usable(report)) {
+        finish();
+        return;
+      }
+      // One prompt at a time: failed reports that arrive while it is open are not stacked.
+      prompting = true;
+      void this.confirmLocation(state, messageKey)
+        .then(async () => {
+          if (state.location) {
+            finish();
+          } else {
+            await this.showLocationAlert(messageKey);
+          }
+        })
+        .catch(() => this.showLocationAlert(messageKey))
+        .finally(() => (prompting = false));
+    });
+    if (done) {
+      subscription.unsubscribe();
+    }
+  }
+
+  private async androidPositionReady(state: LocationConsentState): Promise<boolean> {
+    const permission = await this.locationService.checkGPSPermission();
+    if (permission === GPS_PERMISSION_STATUS.showTurnOnGPS) {
+      if (!(await this.locationService.askToTurnOnGPS())) {
+        return false;
+      }
+      // Positioning was switched on: go on whatever the reading gives.
+      state.currentLocation = await this.locationService.getLocation();
+      return true;
+    }
+    const request = await this.locationService.requestGPSPermission();
+    if (request === GPS_REQUEST_STATUS.canRequest) {
+      state.currentLocation = await this.locationService.getLocation();
+      return usable(state.currentLocation);
+    }
+    if (request === GPS_REQUEST_STATUS.callMethodToTurnOnGPS) {
+      if (!(await this.locationService.askToTurnOnGPS())) {
+        return false;
+      }
+      state.currentLocation = await this.locationService.getLocation();
+      return usable(state.currentLocation);
+    }
+    return false;
+  }
+
+  private async texts(keys: string[]): Promise<Record<string, string>> {
+    return firstValueFrom(this.translate.get(keys));
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { AppConfig, ConfigFlag, MenuGroup, NavItem } from '../records';
+import { SET_LEFT_MENU_PAGES, SET_MORE_TABS_PAGES, SET_TAB_PAGES } from '../store/app.actions';
+import { selectGlobalData, selectLeftMenuPages, selectMoreTabsPages, selectTabPages } from '../store/app.selectors';
+import { AppState } from '../store/app.state';
+import { MENU_SHOW_STATUS } from './constants';
+import { HelperService } from './helper.service';
+
+export type MenuShowStatus = (typeof MENU_SHOW_STATUS)[keyof typeof MENU_SHOW_STATUS];
+
+/** Any value but false, 0, "", null or nothing. */
+function isSet(value: unknown): boolean {
+  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
+}
+
+/**
+ * Keeps the login-dependent menu entries in line with the sign-in state: guests see the login and
+ * register entries, signed-in users the account entry, in the side menu, the tabs and the More
+ * page at once. Entries are changed where they are (they are the configuration's own records) and
+ * the same lists are dispatched again, which notifies nobody: readers see the change at their next
+ * drawing.
+ */
+@Injectable({ providedIn: 'root' })
+export class ManageMenuService {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly helperService = inject(HelperService);
+
+  private config: Partial<AppConfig> = {};
+  private leftMenuPages: MenuGroup[] = [];
+  private tabPages: NavItem[] = [];
+  private moreTabsPages: NavItem[] = [];
+
+  constructor() {
+    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    this.store.select(selectLeftMenuPages).subscribe((groups) => (this.leftMenuPages = groups as MenuGroup[]));
+    this.store.select(selectTabPages).subscribe((tabs) => (this.tabPages = tabs as NavItem[]));
+    this.store.select(selectMoreTabsPages).subscribe((entries) => (this.moreTabsPages = entries as NavItem[]));
+  }
+
+  manageMenuState(signedIn: boolean): void {
+    if (this.leftMenuPages?.length) {
+      for (const group of this.leftMenuPages) {
+        for (const item of group.items ?? []) {
+          this.applyState(item, signedIn);
+        }
+      }
+      this.helperService.dispatchToStore(SET_LEFT_MENU_PAGES, this.leftMenuPages);
+    }
+    if (this.tabPages?.length) {
+      this.tabPages.forEach((tab) => this.applyState(tab, signedIn));
+      this.helperService.dispatchToStore(SET_TAB_PAGES, this.tabPages);
+    }
+    if (this.moreTabsPages?.length) {
+      this.moreTabsPages.forEach((entry) => this.applyState(entry, signedIn));
+      this.helperService.dispatchToStore(SET_MORE_TABS_PAGES, this.moreTabsPages);
+    }
+  }
+
+  /** The account page's sign-out re-applies the entries through this. */
+  handleAuthorize(signedIn: boolean): void {
+    this.manageMenuState(signedIn);
+  }
+
+  /** Login and register entries are for guests, the account entry for signed-in users; the rest keep their page record's flag. */
+  setPageState(entry: NavItem, signedIn: boolean): ConfigFlag | undefined {
+    switch (entry.page) {
+      case 'LoginPage':
+      case 'RegisterPage':
+        return !signedIn;
+      case 'AccountPage':
+        return signedIn;
+      default:
+        return entry.params?.pageParams?.published;
+    }
+  }
+
+  /** Which menus the configuration uses; no value when neither is. */
+  getMenuShowStatus(): MenuShowStatus | undefined {
+    const left = isSet(this.config?.settings?.showLeftMenu);
+    const bottom = isSet(this.config?.settings?.showBottomMenu);
+    if (left && bottom) {
+      return MENU_SHOW_STATUS.both;
+    }
+    if (left) {
+      return MENU_SHOW_STATUS.onlyLeft;
+    }
+    if (bottom) {
+      return MENU_SHOW_STATUS.onlyBottom;
+    }
+    return undefined;
+  }
+
+  private applyState(entry: NavItem, signedIn: boolean): void {
+    entry.published = this.setPageState(entry, signedIn);
+    if (entry.params?.pageParams) {
+      entry.params.pageParams.published = this.setPageState(entry, signedIn);
+    }
+  }
+}

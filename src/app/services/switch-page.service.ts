@@ -1,0 +1,194 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { NetworkDevice } from '../device/network.device';
+import { AppConfig, NavItem } from '../records';
+import { SET_ACTIVE_MENU } from '../store/app.actions';
+import { selectGlobalData } from '../store/app.selectors';
+import { AppState } from '../store/app.state';
+import { AuthService } from './auth.service';
+import { EVENT_TOPIC, MENU_SHOW_STATUS } from './constants';
+import { DebugService } from './debug.service';
+import { Events } from './events.service';
+import { HelperService } from './helper.service';
+import { InAppBrowserService } from './in-app-browser.service';
+import { ManageMenuService } from './manage-menu.service';
+
+/** Payload of "reloadSocialPage", "reloadTab" and "reloadLisingPage". */
+export interface ReloadPagePayload {
+  pageId: string | undefined;
+  isTab: boolean;
+  page: NavItem | string | undefined;
+}
+
+/** What a listing link without a page hands the listing detail. */
+export interface ListingDetailData {
+  listing: unknown;
+  dataParams: { listing_id: string | number | undefined; showDistance?: unknown };
+  pageParams: Record<string, unknown>;
+}
+
+/** A link's key path into the configuration marks a page-builder page when it holds "pageBuilder". */
+function isPageBuilderPosition(position: unknown): boolean {
+  if (Array.isArray(position)) {
+    return position.includes('pageBuilder');
+  }
+  return typeof position === 'string' && position.includes('pageBuilder');
+}
+
+/** Web links from widgets, advertisements and tab-menu tabs open with these. */
+const LINK_BROWSER_OPTIONS = { hideurlbar: 'yes', location: 'no' };
+
+/**
+ * The one place that turns a navigation item into a route. `push` opens a configured page (or a
+ * browser, the login/account page, a listing's detail) and marks the menu entry; `switchPage`
+ * opens a detail page with its data in the navigation state. Neither changes the visible address.
+ */
+@Injectable({ providedIn: 'root' })
+export class SwitchPageService {
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+  private readonly network = inject(NetworkDevice);
+  private readonly translate = inject(TranslateService);
+  private readonly helperService = inject(HelperService);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly authService = inject(AuthService);
+  private readonly manageMenuService = inject(ManageMenuService);
+  private readonly debug = inject(DebugService);
+
+  readonly nameFile = 'switch-page.service';
+
+  private config: Partial<AppConfig> = {};
+
+  constructor() {
+    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+  }
+
+  /**
+   * Opens what the item points to. Checks run in a fixed order: reload topics, the offline
+   * alert (only the bookmark page opens offline), unpublished page-builder targets, browser
+   * entries, the login/account choice, then the route; items without a page open their web
+   * address or listing.
+   */
+  async push(item: NavItem | null | undefined): Promise<void> {
+    if (!item) {
+      return;
+    }
+    if (item.page === 'SocialCommunityPage') {
+      this.events.publish<ReloadPagePayload>(EVENT_TOPIC.reloadSocialPage, { pageId: item.id, isTab: false, page: item });
+    }
+    if (item.page === 'TabMenuPage') {
+      this.events.publish<ReloadPagePayload>(EVENT_TOPIC.reloadTab, { pageId: item.id, isTab: true, page: item });
+    }
+
+    if (!this.network.isOnline && item.page !== 'ListingBookmarkPage') {
+      await this.showOfflineAlert();
+      return;
+    }
+
+    if (item.page) {
+      const target: NavItem = { ...item };
+      const isPageBuilder = isPageBuilderPosition(item.position);
+      const configured = this.getPageById(item.id);
+      if (isPageBuilder && configured && configured.params?.pageParams?.published === false) {
+        return;
+      }
+      if (configured && this.inAppBrowserService.isOpenBrowser(configured)) {
+        await this.inAppBrowserService.openMenuPage(configured);
+        return;
+      }
+      if (target.page === 'LoginPage' || target.page === 'AccountPage') {
+        try {
+          target.page = (await this.authService.authenticated()) ? 'AccountPage' : 'LoginPage';
+        } catch (error) {
+          void this.debug.error(this.nameFile, error, 'push');
+          return;
+        }
+      }
+      const segments = [target.page ?? '', ...(target.id ? [target.id] : [])];
+      const status = this.manageMenuService.getMenuShowStatus();
+      if ((status === MENU_SHOW_STATUS.onlyBottom || status === MENU_SHOW_STATUS.both) && !isPageBuilder) {
+        segments.unshift('tabs');
+      }
+      void this.router.navigateByUrl(this.address(segments), { skipLocationChange: true });
+      if (item.params) {
+        this.helperService.dispatchToStore(SET_ACTIVE_MENU, item.id);
+      }
+      return;
+    }
+
+    if (item.url) {
+      await this.inAppBrowserService.openBrowser(item.url, '_blank', LINK_BROWSER_OPTIONS);
+    } else if (item.id) {
+      this.switchPage('ListingDetailCustomPage', {
+        listing: null,
+        dataParams: { listing_id: item.id },
+        pageParams: {},
+      } satisfies ListingDetailData);
+    }
+  }
+
+  /** Opens a top-level page with `data` in the navigation state. */
+  switchPage(page: string, data?: unknown): void {
+    void this.router.navigateByUrl(this.address([page]), { state: { data }, skipLocationChange: true });
+  }
+
+  /**
+   * The absolute address of these route segments. Page names and ids come from the configuration,
+   * so each stays one segment, encoded, whatever characters it holds.
+   */
+  address(segments: (string | number)[]): string {
+    return this.router.serializeUrl(this.router.createUrlTree(segments.map(String)));
+  }
+
+  /** The first configured entry with this id: side-menu items, then bottom items, then page-builder pages. */
+  getPageById(id: string | undefined): NavItem | null {
+    const entries = [
+      ...(this.config?.leftMenu ?? []).flatMap((group) => group.items ?? []),
+      ...(this.config?.bottomMenu ?? []),
+      ...(this.config?.pageBuilder?.pages ?? []),
+    ];
+    return entries.find((entry) => entry.id === id) ?? null;
+  }
+
+  /** The value at the dotted path in the record; no value when the path does not exist. */
+  getPageParams(keys: string[], record: unknown): unknown {
+    let value: unknown = record;
+    for (const key of keys.join('.').split('.')) {
+      if (value === null || typeof value !== 'object' || !(key in value)) {
+        return undefined;
+      }
+      value = (value as Record<string, unknown>)[key];
+    }
+    return value;
+  }
+
+  /**
+   * The older way of opening an item: it changes the visible address, carries no "tabs/" and
+   * leaves the highlight alone.
+   */
+  pushToPage(item: NavItem): void {
+    const configured = this.getPageById(item.id);
+    if (configured && configured.params?.pageParams?.published === false) {
+      return;
+    }
+    if (item.page === 'LoginPage' || item.page === 'AccountPage') {
+      item.page = this.authService.isLoggedIn() ? 'AccountPage' : 'LoginPage';
+    }
+    if (item.page && item.id) {
+      void this.router.navigateByUrl(this.address([item.page, item.id]));
+    } else if (item.url) {
+      void this.inAppBrowserService.openBrowser(item.url, '_blank', LINK_BROWSER_OPTIONS);
+    } else if (item.id) {
+      this.switchPage('ListingDetailCustomPage', { listing: null, dataParams: { listing_id: item.id }, pageParams: {} });
+    }
+  }
+
+  private async showOfflineAlert(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['MES_BOOLMARK_NO_NETWORK', 'ALERT']));
+    await this.helperService.showAlert(texts['MES_BOOLMARK_NO_NETWORK'], texts['ALERT']);
+  }
+}
