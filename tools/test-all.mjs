@@ -58,6 +58,11 @@ if (!process.env.SKIP_BUILD) {
   if (build.status !== 0) {
     broken = true;
   }
+  // The builder preview runs from a build of its own.
+  const builderBuild = run('builder preview build', npx, ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder']);
+  if (builderBuild.status !== 0) {
+    broken = true;
+  }
 }
 if (!broken || fs.existsSync(path.join(root, 'dist/zarvik/browser/index.html'))) {
   const e2eJson = path.join(results, 'e2e.json');

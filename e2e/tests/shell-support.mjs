@@ -1,6 +1,13 @@
 // Shared steps of the shell's browser tests: configuration variants, seeded device storage,
 // and reading back what the app stored, recorded and published.
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { configAnswer, makeQuietConfig } from '../../demo-api/data/config.mjs';
+
+const DIST = process.env.ZARVIK_DIST
+  ? path.resolve(process.env.ZARVIK_DIST)
+  : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist/zarvik/browser');
 
 export const CONFIG_PATH = '/api/app-builder/mobile-app/demo-app';
 
@@ -61,3 +68,17 @@ export const sideMenuRow = (page, title) =>
   page.locator('#content-menu-left-customs ion-item.menu-row', { hasText: title });
 
 export const tabButton = (page, title) => page.locator('layout-tabs ion-tab-button', { hasText: title });
+
+/** Offline: the app's own files come from the build on disk; every other request fails. */
+export async function goOffline(context) {
+  await context.setOffline(true);
+  await context.route('**/*', (route) => {
+    const request = route.request();
+    const file = request.resourceType() === 'document' ? 'index.html' : new URL(request.url()).pathname.slice(1);
+    const full = path.join(DIST, file);
+    if (!file.startsWith('api/') && full.startsWith(DIST) && existsSync(full) && statSync(full).isFile()) {
+      return route.fulfill({ path: full });
+    }
+    return route.abort('internetdisconnected');
+  });
+}

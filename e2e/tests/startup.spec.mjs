@@ -1,15 +1,8 @@
-import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test, expect } from '../fixtures.mjs';
 import { configAnswer } from '../../demo-api/data/config.mjs';
 import {
-  CONFIG_PATH, appState, deviceCalls, quietConfig, seedDevice, serveConfig, storedValue, tabButton, waitForMenus,
+  CONFIG_PATH, appState, deviceCalls, goOffline, quietConfig, seedDevice, serveConfig, storedValue, tabButton, waitForMenus,
 } from './shell-support.mjs';
-
-const DIST = process.env.ZARVIK_DIST
-  ? path.resolve(process.env.ZARVIK_DIST)
-  : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../dist/zarvik/browser');
 
 const LAYERS = ['app-user-interest-setting', 'app-intro-slider', 'app-fullscreen-ads'];
 
@@ -78,20 +71,6 @@ test.describe('start-up', () => {
 });
 
 test.describe('offline start', () => {
-  // Offline, the app's own files come from the build on disk; every other request fails.
-  async function goOffline(context) {
-    await context.setOffline(true);
-    await context.route('**/*', (route) => {
-      const request = route.request();
-      const file = request.resourceType() === 'document' ? 'index.html' : new URL(request.url()).pathname.slice(1);
-      const full = path.join(DIST, file);
-      if (!file.startsWith('api/') && full.startsWith(DIST) && existsSync(full) && statSync(full).isFile()) {
-        return route.fulfill({ path: full });
-      }
-      return route.abort('internetdisconnected');
-    });
-  }
-
   test('with a cached configuration and a visited bookmark page, only the bookmark page opens', async ({ context, page, demo }) => {
     const config = quietConfig();
     await serveConfig(demo, config);

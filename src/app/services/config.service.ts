@@ -102,7 +102,10 @@ export class ConfigService {
     if (!this.network.isOnline) {
       const cached = this.readUsableCache();
       if (!cached) {
-        await this.alertDevice.alert(this.translate.instant('NETWORK_DISCONNECTED'), '', this.translate.instant('BTN_OK'));
+        // This early in the start-up the translation file may still be on its way.
+        const keys = ['NETWORK_DISCONNECTED', 'BTN_OK'];
+        const texts: Record<string, string> = await firstValueFrom(this.translate.get(keys)).catch(() => this.translate.instant(keys));
+        await this.alertDevice.alert(texts['NETWORK_DISCONNECTED'], '', texts['BTN_OK']);
         throw new Error('No network and no usable cached configuration');
       }
       answer = cached;
