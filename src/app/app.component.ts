@@ -1,9 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
-import { installShellDevHooks } from './app-dev-hooks';
+import { installAppDevHooks } from './app-dev-hooks';
 import { KeyValueStoreDevice } from './device/key-value-store.device';
 import { LocalStorageDevice } from './device/local-storage.device';
 import { NetworkDevice } from './device/network.device';
@@ -108,7 +108,7 @@ export class AppComponent implements OnInit {
   constructor() {
     this.translate.setFallbackLang('cnt');
     if (!environment.production) {
-      installShellDevHooks(this.events);
+      installAppDevHooks(inject(Injector));
     }
     this.eventListeners();
     this.store.select(selectGlobalData).subscribe((config) => (this.config = config as unknown as AppConfig));

@@ -107,11 +107,10 @@ export class LocationConsentService {
     }
   }
 
-  /** Opens the device's location settings; true once opened, nothing when that failed. */
+  /** Opens the device's location settings and gives the opener's answer; nothing when that failed. */
   async openLocationSettings(): Promise<unknown> {
     try {
-      await this.settingsOpener.open();
-      return true;
+      return await this.settingsOpener.open('location');
     } catch {
       return undefined;
     }

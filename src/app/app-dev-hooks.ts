@@ -1,0 +1,56 @@
+import { Injector, NgZone } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { registerDevHook } from './device/dev-hooks';
+import { EVENT_TOPIC } from './services/constants';
+import { Events } from './services/events.service';
+
+/** Topics the shell publishes for pages it reloads; browser tests read them back. */
+const RECORDED_TOPICS = [EVENT_TOPIC.reloadLisingPage, EVENT_TOPIC.reloadSocialPage, EVENT_TOPIC.reloadTab];
+
+/**
+ * Non-production builds only: test hooks on window.zarvikDevice.
+ * - `state()`: the app store's current state;
+ * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON);
+ * - `topics()`: the reload topics published so far as {topic, payload};
+ * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive.
+ * Installed by the root component before the start-up runs, so nothing early is missed.
+ */
+export function installAppDevHooks(injector: Injector): void {
+  const store = injector.get(Store);
+  const router = injector.get(Router);
+  const events = injector.get(Events);
+  const zone = injector.get(NgZone);
+
+  registerDevHook('state', () => {
+    let state: unknown;
+    store.subscribe((value) => (state = value)).unsubscribe();
+    return state;
+  });
+
+  const navigations: { url: string; data: unknown }[] = [];
+  router.events.subscribe((event) => {
+    if (event instanceof NavigationStart) {
+      const state = router.currentNavigation()?.extras.state as { data?: unknown } | undefined;
+      navigations.push({ url: event.url, data: plainCopy(state?.data) });
+    }
+  });
+  registerDevHook('navigations', () => navigations);
+
+  const published: { topic: string; payload: unknown }[] = [];
+  for (const topic of RECORDED_TOPICS) {
+    events.subscribe(topic, (payload) => published.push({ topic, payload: plainCopy(payload) }));
+  }
+  registerDevHook('topics', () => published);
+
+  // Called from outside Angular; run in the zone so the screen redraws afterwards.
+  registerDevHook('publish', (topic: string, payload?: unknown) => zone.run(() => events.publish(topic, payload)));
+}
+
+function plainCopy(value: unknown): unknown {
+  try {
+    return value === undefined ? null : JSON.parse(JSON.stringify(value));
+  } catch {
+    return String(value);
+  }
+}
