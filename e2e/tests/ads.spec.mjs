@@ -38,7 +38,6 @@ test.describe('popup advertisement', () => {
     await expect(popup(page).locator('.popup-ads-close')).toHaveCount(0);
     releasePicture();
     await expect(popup(page).locator('.popup-ads-close')).toBeVisible();
-    await page.screenshot({ path: '/tmp/e-shots/popup.png' });
 
     await popup(page).locator('.popup-ads-close').click();
     await expect(popup(page)).toHaveCount(0);

@@ -32,7 +32,6 @@ test.describe('intro slider', () => {
     await expect(page.locator('.intro-start')).toHaveText('Start now');
     await expect(page.locator('.intro-next')).toHaveCount(0);
     await expect(page.locator('.intro-close')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/e-shots/intro-last.png' });
 
     await page.locator('.intro-start').click();
     await expect(slider).toHaveCount(0);
@@ -58,17 +57,20 @@ test.describe('full-screen advertisement', () => {
     const badge = page.locator('.fullscreen-ads-countdown');
     await expect(badge).toHaveText('5');
     // From here on every second passes by hand; each step crosses one tick of the countdown.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-    for (const left of ['4', '3', '2', '1']) {
+    // A busy machine may let the first tick pass before the pause, so count on from what shows.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    let left = Number(await badge.textContent());
+    expect(left).toBeGreaterThanOrEqual(4);
+    while (left > 1) {
       await page.clock.runFor(1000);
-      await expect(badge).toHaveText(left);
+      left -= 1;
+      await expect(badge).toHaveText(String(left));
     }
     await expect(page.locator('.fullscreen-ads-close')).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(badge).toHaveCount(0);
     await expect(page.locator('.fullscreen-ads-close')).toBeVisible();
     await page.clock.resume();
-    await page.screenshot({ path: '/tmp/e-shots/fullscreen-close.png' });
 
     // The only enabled, unexpired entry links to the page-builder page "pb-summer".
     await page.locator('.fullscreen-ads-body').click();
@@ -122,8 +124,6 @@ test.describe('update reminder', () => {
     await expect(modal.locator('.app-update-version')).toHaveText('v2.1.5');
     // "\r\n" in the message is a line break.
     await expect(modal.locator('.app-update-message br')).toHaveCount(1);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/e-shots/update.png' });
 
     await modal.locator('.app-update-now').click();
     await expect(modal).toBeVisible();

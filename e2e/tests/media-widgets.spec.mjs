@@ -24,7 +24,6 @@ test.describe('banner slider', () => {
     await expect(widget.locator('.widget-header')).toHaveText('Happening now');
     await expect(widget.locator('swiper-slide')).toHaveCount(2);
     await expect(widget.locator('.swiper-pagination-bullet')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/e-shots/slider.png' });
 
     await widget.locator('swiper-slide img.banner-image').first().click();
     await expect(summerPage(page)).toBeVisible();
@@ -89,7 +88,6 @@ test.describe('images widget', () => {
     await expect(rows.locator('.full-cell')).toHaveCount(3);
 
     await expect(widget(5).locator('*')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/e-shots/images.png', fullPage: true });
 
     await rows.locator('img.picture').first().scrollIntoViewIfNeeded();
     await rows.locator('img.picture').first().click();
@@ -136,7 +134,6 @@ test.describe('videos widget', () => {
     expect(request.query).not.toHaveProperty('orderBy');
 
     await expect(widget.locator('.widget-header')).toHaveText('Watch Port Velan');
-    await page.screenshot({ path: '/tmp/e-shots/videos.png' });
     await widget.locator('.more-link').click();
     await expect(page.locator('page-video-page-all').filter({ visible: true })).toBeVisible();
     const handed = await page.evaluate(() => window.zarvikDevice.navigations().at(-1));

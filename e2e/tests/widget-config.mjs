@@ -1,8 +1,9 @@
-// Configuration and device set-up shared by the media-widget, advertisement and launch-overlay tests.
-import { makeQuietConfig, configAnswer } from '../../demo-api/data/config.mjs';
+// Configuration and device set-up shared by the widget-page, media-widget, advertisement and launch-overlay tests.
+import { makeQuietConfig } from '../../demo-api/data/config.mjs';
 import { media } from '../../demo-api/data/media.mjs';
 
-export const CONFIG_PATH = '/api/app-builder/mobile-app/demo-app';
+export { deviceCalls, serveConfig } from './shell-support.mjs';
+
 export const FUTURE = '2099-12-31 23:59:59';
 export const PAST = '2020-01-01 00:00:00';
 
@@ -35,9 +36,6 @@ export function homeConfig({ widgetParams = {}, adsParams } = {}) {
   return config;
 }
 
-export const serveConfig = (demo, config) =>
-  demo.override({ method: 'GET', path: CONFIG_PATH, status: 200, body: configAnswer(config) });
-
 /** Device facts, the interface language and, for later launches, the handled first launch. */
 export async function prepareDevice(page, { laterLaunch = true, device = {}, lang = 'en' } = {}) {
   await page.addInitScript(
@@ -51,6 +49,3 @@ export async function prepareDevice(page, { laterLaunch = true, device = {}, lan
     { laterLaunch, device, lang },
   );
 }
-
-export const deviceCalls = (page, name) =>
-  page.evaluate((n) => window.zarvikDevice.calls.filter((c) => c.name === n), name);

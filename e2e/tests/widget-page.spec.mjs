@@ -1,9 +1,8 @@
 import { test, expect } from '../fixtures.mjs';
-import { makeQuietConfig } from '../../demo-api/data/config.mjs';
 import { seedDevice, serveConfig, tabButton } from './shell-support.mjs';
+import { homeConfig, section } from './widget-config.mjs';
 
 // Widget records as the app builder composes them.
-const section = (widget = [], enable = true) => ({ enable, widget });
 const listingWidget = (extra = {}) => ({
   type: 'listing',
   published: true,
@@ -34,13 +33,7 @@ const imageWidget = {
 
 /** The home page (first tab and first side-menu entry) shows these widget sections. */
 async function serveHome(demo, widgetParams) {
-  const config = makeQuietConfig();
-  const empty = { headLeft: section(), headCenter: section(), headRight: section(), bannerSlider: section(), top: section(), bottom: section() };
-  for (const entry of [config.leftMenu[0].items[0], config.bottomMenu[0]]) {
-    entry.params.widgetParams = { ...empty, ...structuredClone(widgetParams) };
-    entry.params.adsParams.float = { enable: false, title: '', image: '', expired: '' };
-  }
-  await serveConfig(demo, config);
+  await serveConfig(demo, homeConfig({ widgetParams }));
 }
 
 /** Real listings of the demo catalogue, as the search answers them. */

@@ -12,6 +12,7 @@ import { SplashDevice } from './device/splash.device';
 import { AppConfig, InterestEntry, MenuGroup, NavItem, UserInterestRecord, UserRecord } from './records';
 import { ApiService } from './services/api.service';
 import { AuthService } from './services/auth.service';
+import { isFlagSet } from './services/config-flags';
 import { ConfigService } from './services/config.service';
 import { MENU_SHOW_STATUS } from './services/constants';
 import { CurrencyService } from './services/currency.service';
@@ -21,7 +22,6 @@ import { EventService, ForwardedTopic } from './services/event.service';
 import { Events } from './services/events.service';
 import { GaService } from './services/ga.service';
 import { HelperService } from './services/helper.service';
-import { InAppBrowserService } from './services/in-app-browser.service';
 import { LanguageService } from './services/language.service';
 import { LocationConsentService, LocationConsentState } from './services/location-consent.service';
 import { LocationService } from './services/location.service';
@@ -36,11 +36,6 @@ import { AppState } from './store/app.state';
 
 /** The More tab's title is this locale key, translated when the tab bar draws it. */
 export const MORE_TAB_TITLE_KEY = 'MENU_TAB_MORE';
-
-/** Any value but false, 0, "", null or nothing. */
-function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
 
 /**
  * The root of the screen tree and the owner of the start-up: configuration, language and currency,
@@ -74,7 +69,6 @@ export class AppComponent implements OnInit {
   private readonly locationConsent = inject(LocationConsentService);
   private readonly ga = inject(GaService);
   private readonly debug = inject(DebugService);
-  private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly manageMenuService = inject(ManageMenuService);
   private readonly deepLinkService = inject(DeepLinkService);
@@ -233,8 +227,8 @@ export class AppComponent implements OnInit {
   setupMenu(): void {
     this.initMenu();
     const settings = this.config?.settings;
-    const bottom = isSet(settings?.showBottomMenu);
-    const left = isSet(settings?.showLeftMenu);
+    const bottom = isFlagSet(settings?.showBottomMenu);
+    const left = isFlagSet(settings?.showLeftMenu);
     if (bottom) {
       this.showSidemenu = left;
       this.initBottomMenu();
@@ -325,11 +319,11 @@ export class AppComponent implements OnInit {
       }
       if (access === 'consent') {
         // Opened on the strength of an "Allow": no screen view, the menu is left as it is.
-        await this.openMenuItem(item);
+        await this.switchPageService.openEntry(item);
         return;
       }
     }
-    await this.openMenuItem(item);
+    await this.switchPageService.openEntry(item);
     this.trackView(item);
     void this.menuController.close('mainMenu');
   }
@@ -344,7 +338,7 @@ export class AppComponent implements OnInit {
   }
 
   protected isRowShown(item: NavItem): boolean {
-    return isSet(item.params?.pageParams?.published);
+    return isFlagSet(item.params?.pageParams?.published);
   }
 
   protected get menuDisabled(): boolean {
@@ -361,15 +355,7 @@ export class AppComponent implements OnInit {
 
   protected get showFullscreenAdsLayer(): boolean {
     const ads = this.config?.settings?.fullScreenAds;
-    return isSet(ads?.enable) && (ads?.ads?.length ?? 0) > 0 && this.showFullscreenAds;
-  }
-
-  private async openMenuItem(item: NavItem): Promise<void> {
-    if (this.inAppBrowserService.isOpenBrowser(item)) {
-      await this.inAppBrowserService.openMenuPage(item);
-    } else {
-      await this.switchPageService.push(item);
-    }
+    return isFlagSet(ads?.enable) && (ads?.ads?.length ?? 0) > 0 && this.showFullscreenAds;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -390,7 +376,7 @@ export class AppComponent implements OnInit {
       if (settings?.appIntroSlider?.enable === true) {
         this.showBannerSlide = true;
       }
-      this.showUserInterest = isSet(settings?.userdataCollection?.dataCollectionFirst);
+      this.showUserInterest = isFlagSet(settings?.userdataCollection?.dataCollectionFirst);
       await this.keyValueStore.set(KEY_VALUE_KEYS.firstTimeOpenApp, true);
     } catch (error) {
       void this.debug.error(this.nameFile, error, 'checkFirstTimeOpenApp');

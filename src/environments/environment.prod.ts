@@ -1,4 +1,5 @@
 import { EnvironmentRecord } from './environment.model';
+import { SHARED_SETTINGS } from './environment.shared';
 
 /*
  * Hosts, ids, tokens and secrets are settings of the build, never part of the sources: the
@@ -20,39 +21,21 @@ declare const ZARVIK_PACKAGE_NAME: string | undefined;
 declare const ZARVIK_IFRAME: string | undefined;
 
 export const environment: EnvironmentRecord = {
+  ...SHARED_SETTINGS,
   production: true,
   iframe: typeof ZARVIK_IFRAME === 'string' && ZARVIK_IFRAME === 'true',
   debug: false,
   apiBase: typeof ZARVIK_API_BASE === 'string' ? ZARVIK_API_BASE : '',
   mondrakeUrl: typeof ZARVIK_MONDRAKE_URL === 'string' ? ZARVIK_MONDRAKE_URL : '',
-  appName: 'Brelmont',
   appId: typeof ZARVIK_APP_ID === 'string' ? ZARVIK_APP_ID : '',
   wechatAppId: typeof ZARVIK_WECHAT_APP_ID === 'string' ? ZARVIK_WECHAT_APP_ID : '',
   wechatSecretKey: typeof ZARVIK_WECHAT_SECRET_KEY === 'string' ? ZARVIK_WECHAT_SECRET_KEY : '',
-  version: '2.1.4',
   mapbox: { token: typeof ZARVIK_MAPBOX_TOKEN === 'string' ? ZARVIK_MAPBOX_TOKEN : '' },
-  ssoUrlIncludes: 'brelmont',
-  fakeListingId: 24994,
-  inAppBrowserConfig: { zoom: 'no', toolbar: 'yes', toolbarposition: 'bottom', location: 'no' },
-  imageOptions: { maximumImagesCount: 10, width: 2000, height: 2000, quality: 95 },
   notification: {
     appId: typeof ZARVIK_NOTIFICATION_APP_ID === 'string' ? ZARVIK_NOTIFICATION_APP_ID : '',
     senderId: typeof ZARVIK_NOTIFICATION_SENDER_ID === 'string' ? ZARVIK_NOTIFICATION_SENDER_ID : '',
   },
   google: { webClientId: typeof ZARVIK_GOOGLE_WEB_CLIENT_ID === 'string' ? ZARVIK_GOOGLE_WEB_CLIENT_ID : '' },
-  storage: { tokenKey: 'zarvik_token', userKey: 'zarvik_user', tokenSSO: 'zarvik_sso_token' },
-  bannerSlider: {
-    vimeo: {
-      params: { api: 1, byline: 0, portrait: 0, title: 0, background: 1, mute: 0, loop: 1, autoplay: 0 },
-      width: '980',
-      height: '520',
-    },
-    youtube: {
-      params: { enablejsapi: 1, controls: 0, fs: 0, iv_load_policy: 3, rel: 0, showinfo: 0, loop: 1, start: 1, playsinline: 1 },
-      width: '980',
-      height: '520',
-    },
-  },
   weatherIconHost: typeof ZARVIK_WEATHER_ICON_HOST === 'string' ? ZARVIK_WEATHER_ICON_HOST : '',
   packageName: typeof ZARVIK_PACKAGE_NAME === 'string' ? ZARVIK_PACKAGE_NAME : '',
 };

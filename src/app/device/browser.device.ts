@@ -19,6 +19,15 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** An absolute https address: the only kind frames and store pages take. */
+export function isHttpsAddress(url: string | null | undefined): url is string {
+  try {
+    return !!url && new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The in-app browser and the system-browser hand-over. On the phone the in-app browser is the
  * platform's browser view, which takes the toolbar colour of the options; the other option pairs

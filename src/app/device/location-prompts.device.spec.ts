@@ -1,27 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceCall, setDeviceCallSink } from './device-calls';
-import { DEVICE_SETTINGS_KEY, resetDeviceSettingsForTests } from './device-settings';
 import { LocationPromptsDevice } from './location-prompts.device';
+import { recordDeviceCallsPerTest, scriptDeviceSettings } from './testing/device-testing';
 
 describe('LocationPromptsDevice in the browser', () => {
-  let calls: DeviceCall[];
+  const calls = recordDeviceCallsPerTest();
 
   function script(answers: Record<string, unknown>): LocationPromptsDevice {
-    localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ platform: 'android', answers }));
-    resetDeviceSettingsForTests();
+    scriptDeviceSettings({ platform: 'android', answers });
     return TestBed.inject(LocationPromptsDevice);
   }
-
-  beforeEach(() => {
-    calls = [];
-    setDeviceCallSink((call) => calls.push(call));
-  });
-
-  afterEach(() => {
-    setDeviceCallSink(null);
-    localStorage.removeItem(DEVICE_SETTINGS_KEY);
-    resetDeviceSettingsForTests();
-  });
 
   it('grants the permission, offers no accuracy prompt and accepts it when nothing is scripted', async () => {
     const device = script({});

@@ -1,26 +1,11 @@
-import { DeviceCall, setDeviceCallSink } from './device-calls';
-import { DEVICE_SETTINGS_KEY, resetDeviceSettingsForTests } from './device-settings';
 import { SocialSignInDevice, SocialSignInError } from './social-sign-in.device';
+import { recordDeviceCallsPerTest, scriptDeviceSettings } from './testing/device-testing';
 
-function script(answers: Record<string, unknown>): void {
-  localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ answers }));
-  resetDeviceSettingsForTests();
-}
+const script = (answers: Record<string, unknown>): void => scriptDeviceSettings({ answers });
 
 describe('SocialSignInDevice in the browser', () => {
   const device = new SocialSignInDevice();
-  let calls: DeviceCall[];
-
-  beforeEach(() => {
-    calls = [];
-    setDeviceCallSink((call) => calls.push(call));
-  });
-
-  afterEach(() => {
-    setDeviceCallSink(null);
-    localStorage.removeItem(DEVICE_SETTINGS_KEY);
-    resetDeviceSettingsForTests();
-  });
+  const calls = recordDeviceCallsPerTest();
 
   it('answers a scripted Facebook sign-in with its token and profile and records both calls', async () => {
     script({

@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngrx/store';
-import { KeyValueStoreDevice } from '../device/key-value-store.device';
-import { SET_GLOBAL_DATA } from '../store/app.actions';
-import { AppStoreModule } from '../store/app-store.module';
+import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/testing/conversion-testing';
 import { DirectivesModule } from './directives.module';
 
 @Component({
@@ -15,32 +12,12 @@ class FieldHostComponent {
   output = '';
 }
 
-/** Lets the storage read and the behaviour's conversion settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('fieldChineseTransformer', () => {
-  let stored: Record<string, unknown>;
+  let configure: ConversionSwitch;
 
   beforeEach(() => {
-    stored = {};
-    TestBed.configureTestingModule({
-      imports: [AppStoreModule, FieldHostComponent],
-      providers: [
-        {
-          provide: KeyValueStoreDevice,
-          useValue: { get: async (key: string) => stored[key] ?? null },
-        },
-      ],
-    });
+    configure = setUpConversionTestBed(FieldHostComponent);
   });
-
-  function configure(autoTranslation: boolean, lang: string) {
-    stored['lang'] = lang;
-    TestBed.inject(Store).dispatch({
-      type: SET_GLOBAL_DATA,
-      payload: { settings: { language: { en: true, cns: true, cnt: true, autoTranslation } } },
-    });
-  }
 
   async function renderField(output: string): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(FieldHostComponent);

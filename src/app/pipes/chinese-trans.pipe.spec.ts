@@ -1,10 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store } from '@ngrx/store';
-import { KeyValueStoreDevice } from '../device/key-value-store.device';
-import { SET_GLOBAL_DATA } from '../store/app.actions';
-import { AppStoreModule } from '../store/app-store.module';
+import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/testing/conversion-testing';
 import { ChineseTransPipe } from './chinese-trans.pipe';
 import { PipesModule } from './pipes.module';
 
@@ -17,32 +14,12 @@ class TitleHostComponent {
   title: string | undefined = '萬與台灣';
 }
 
-/** Lets the storage read and the transform's promise settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('ChineseTransPipe', () => {
-  let stored: Record<string, unknown>;
+  let configure: ConversionSwitch;
 
   beforeEach(() => {
-    stored = {};
-    TestBed.configureTestingModule({
-      imports: [AppStoreModule, TitleHostComponent],
-      providers: [
-        {
-          provide: KeyValueStoreDevice,
-          useValue: { get: async (key: string) => stored[key] ?? null },
-        },
-      ],
-    });
+    configure = setUpConversionTestBed(TitleHostComponent);
   });
-
-  function configure(autoTranslation: boolean, lang: string) {
-    stored['lang'] = lang;
-    TestBed.inject(Store).dispatch({
-      type: SET_GLOBAL_DATA,
-      payload: { settings: { language: { en: true, cns: true, cnt: true, autoTranslation } } },
-    });
-  }
 
   async function renderTitle(): Promise<{ before: string; after: string }> {
     const fixture = TestBed.createComponent(TitleHostComponent);

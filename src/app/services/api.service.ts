@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Store } from '@ngrx/store';
@@ -43,6 +43,7 @@ import {
 } from '../records';
 import { AppState } from '../store/app.state';
 import { selectStoreCategories, selectStoreDirectories } from '../store/app.selectors';
+import { toApiFailure } from './api-failure';
 import { AuthService } from './auth.service';
 import { SORT_TYPE } from './constants';
 import { LocationService } from './location.service';
@@ -106,26 +107,6 @@ type Loose = Record<string, unknown>;
 
 /** Query keys whose text values are comma-separated lists; their commas go out as they are. */
 const LIST_KEYS = new Set(['dir', 'cat', 'ltype', 'listingId', 'listing', 'id', 'bbox', 'excludes']);
-
-export function isApiFailure(value: unknown): value is ApiFailure {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ApiFailure).status === 'number' &&
-    typeof (value as ApiFailure).body === 'string'
-  );
-}
-
-/** Every failure at the HTTP edge becomes one `ApiFailure`; no answer at all has status 0. */
-export function toApiFailure(error: unknown): ApiFailure {
-  if (isApiFailure(error)) {
-    return error;
-  }
-  if (error instanceof HttpErrorResponse) {
-    return { status: error.status, body: typeof error.error === 'string' ? error.error : '' };
-  }
-  return { status: 0, body: '' };
-}
 
 /** Parses a success answer as JSON; a body that is not JSON fails with the answer's status and text. */
 export function readJsonAnswer<T>(response: HttpResponse<string>): Answer<T> {

@@ -1,10 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { KeyValueStoreDevice } from '../device/key-value-store.device';
 import { UserInterestRecord } from '../records';
+import { makeJwt } from '../records/auth.fixtures';
 import { AuthService, isServiceHost } from './auth.service';
 import { DebugService } from './debug.service';
 import { Events } from './events.service';
@@ -28,16 +30,6 @@ class FakeKeyValueStore {
   });
 }
 
-function base64url(value: object): string {
-  return btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-}
-
-/** A JSON Web Token expiring the given number of seconds from now (negative: already expired). */
-function makeJwt(expiresInSeconds: number, subject = 'user-1'): string {
-  const payload = { sub: subject, exp: Math.floor(Date.now() / 1000) + expiresInSeconds };
-  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.c2lnbmF0dXJl`;
-}
-
 const USER = { id: 7, name: 'Mei', email: 'mei@example.com', avatar: { image: '' } };
 
 describe('AuthService', () => {
@@ -48,7 +40,14 @@ describe('AuthService', () => {
   let debug: { error: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> };
   let published: string[];
 
+  type AlertOptions = { header: string; message: string; backdropDismiss: boolean; buttons: { text: string; role?: string; handler: () => void }[] };
+  let alerts: { create: ReturnType<typeof vi.fn>; shown: AlertOptions[] };
+
   beforeEach(() => {
+    alerts = {
+      shown: [],
+      create: vi.fn(async (options: AlertOptions) => ({ present: async () => void alerts.shown.push(options) })),
+    };
     store = new FakeKeyValueStore();
     debug = { error: vi.fn(), log: vi.fn() };
     TestBed.configureTestingModule({
@@ -58,9 +57,16 @@ describe('AuthService', () => {
         provideTranslateService({ lang: 'en' }),
         { provide: KeyValueStoreDevice, useValue: store },
         { provide: DebugService, useValue: debug },
+        { provide: AlertController, useValue: alerts },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', { LOGGED_IN: 'Logged in' });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      LOGGED_IN: 'Logged in',
+      ALERT: 'Alert',
+      UPDATE_INTEREST: 'Do you want to update new interests categories?',
+      BTN_NO: 'NO',
+      BTN_OK: 'OK',
+    });
     auth = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);
     events = TestBed.inject(Events);
@@ -404,6 +410,46 @@ describe('AuthService', () => {
         store.data.set('userInterest', record);
       }
       await expect(auth.getCatFromUserInterest()).resolves.toEqual([]);
+    });
+  });
+
+  describe('server copy of the interests', () => {
+    const headers = () => new HttpHeaders({ Authorization: 'Bearer t' });
+    const keep = { yearBirth: { enable: true, value: '1990' } } as UserInterestRecord;
+    const upload = { yearBirth: { enable: true, value: '2001' } } as UserInterestRecord;
+
+    it.each([
+      ['the parsed profile', { interest: JSON.stringify(upload) }, upload],
+      ['false for an empty answer', { interest: '' }, false],
+    ])('reads %s from GET /interest/index', async (_case, answer, expected) => {
+      const result = auth.getInterestFromDb(headers());
+      const request = await next('GET', '/interest/index');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer t');
+      request.flush(answer);
+      await expect(result).resolves.toEqual(expected);
+    });
+
+    it('answers false when the request fails', async () => {
+      const result = auth.getInterestFromDb(headers());
+      (await next('GET', '/interest/index')).flush('down', { status: 500, statusText: 'Server Error' });
+      await expect(result).resolves.toBe(false);
+    });
+
+    it('asks before replacing them: "NO" keeps the device record, "OK" uploads the other', async () => {
+      await auth.confirmUserInterest(headers(), keep, upload);
+      const [options] = alerts.shown;
+      expect(options).toMatchObject({ header: 'Alert', message: 'Do you want to update new interests categories?', backdropDismiss: false });
+      const [no, ok] = options.buttons;
+      expect([no.text, no.role, ok.text]).toEqual(['NO', 'cancel', 'OK']);
+
+      no.handler();
+      await vi.waitFor(() => expect(store.data.get('userInterest')).toEqual(keep));
+      http.expectNone({ method: 'POST', url: API + '/interest/store' });
+
+      ok.handler();
+      const request = await next('POST', '/interest/store');
+      expect(JSON.parse(request.request.body)).toEqual({ interest: JSON.stringify(upload) });
+      request.flush({});
     });
   });
 });

@@ -1,5 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { jwtDecode } from 'jwt-decode';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +16,7 @@ import {
   UserInterestRecord,
   UserRecord,
 } from '../records';
+import { toApiFailure } from './api-failure';
 import { DebugService } from './debug.service';
 import { Events } from './events.service';
 import { RequestService } from './request.service';
@@ -60,6 +62,7 @@ export class AuthService {
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
+  private readonly alertController = inject(AlertController);
 
   readonly nameFile = 'auth.service';
   readonly apiBase = environment.apiBase;
@@ -278,6 +281,61 @@ export class AuthService {
     return this.send<unknown>('POST', '/interest/store', headers, { interest: JSON.stringify(record) });
   }
 
+  getUserInterest(headers: HttpHeaders): Promise<unknown> {
+    return this.send<unknown>('GET', '/interest/index', headers);
+  }
+
+  /** The server's copy of the interest profile; false when there is none or the request fails. */
+  async getInterestFromDb(headers: HttpHeaders): Promise<UserInterestRecord | false> {
+    try {
+      const answer = await this.getUserInterest(headers);
+      const text = (answer as { interest?: unknown } | null)?.interest;
+      if (!text) {
+        return false;
+      }
+      return (typeof text === 'string' ? JSON.parse(text) : text) as UserInterestRecord;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Asks whether the new interest categories should replace the server's: "no" keeps `keep` on the
+   * device, "OK" uploads `upload`. Settles once the alert is shown; a tap outside does not close it.
+   */
+  async confirmUserInterest(headers: HttpHeaders, keep: UserInterestRecord, upload: UserInterestRecord): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['ALERT', 'UPDATE_INTEREST', 'BTN_NO', 'BTN_OK']));
+    const alert = await this.alertController.create({
+      header: texts['ALERT'],
+      message: texts['UPDATE_INTEREST'],
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: texts['BTN_NO'],
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () => {
+            void this.keyValueStore.set(KEY_VALUE_KEYS.userInterest, keep);
+          },
+        },
+        {
+          text: texts['BTN_OK'],
+          handler: () => {
+            this.updateUserInterest(upload, headers).catch((error) =>
+              this.debug.error(this.nameFile, error, 'confirmUserInterest'),
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** JSON content type, and the bearer line when asked for. */
+  async setHeaders(withToken = false, token?: string): Promise<HttpHeaders> {
+    return this.requestService.createHeader(withToken ? token : null);
+  }
+
   /** The device's interest profile, nothing when none is stored, false when it cannot be read. */
   async getInterestFromDevice(): Promise<UserInterestRecord | null | false> {
     try {
@@ -403,13 +461,6 @@ export function isServiceHost(hostname: string, marker: string): boolean {
   const countrySuffix = labels[last].length === 2 && labels.length >= 3 && COUNTRY_SECOND_LEVELS.has(labels[last - 1]);
   const registrable = countrySuffix ? labels[last - 2] : labels[last - 1];
   return registrable === domain;
-}
-
-function toApiFailure(error: unknown): ApiFailure {
-  if (error instanceof HttpErrorResponse) {
-    return { status: error.status, body: typeof error.error === 'string' ? error.error : '' };
-  }
-  return { status: 0, body: '' };
 }
 
 function describe(error: unknown): string {

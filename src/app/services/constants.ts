@@ -3,6 +3,9 @@
  * use a group in their templates hold it in a property of the same name.
  */
 
+/** The picture shown where a listing, photo or video has none, or where one fails to load. */
+export const DEFAULT_IMAGE = 'assets/images/default.png';
+
 /** The `type` codes of a configured widget. */
 export const WIDGET_TYPE = {
   listingWidget: 'listing',

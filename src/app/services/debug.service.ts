@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiFailure, LogRecord } from '../records';
+import { LogRecord } from '../records';
+import { toApiFailure } from './api-failure';
 
 /** "file > label[ > title] >", followed on the console by the value itself. */
 export function consoleLine(fileName: string, label = '', title = ''): string {
@@ -98,11 +99,7 @@ export class DebugService {
         }),
       );
     } catch (error) {
-      const failure: ApiFailure =
-        error instanceof HttpErrorResponse
-          ? { status: error.status, body: typeof error.error === 'string' ? error.error : '' }
-          : { status: 0, body: '' };
-      throw failure;
+      throw toApiFailure(error);
     }
   }
 }

@@ -26,11 +26,10 @@ import { AppAction } from '../store/app.actions';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
 import { ApiService } from './api.service';
-import { WEATHER_STATUS, WeatherStatusRow } from './constants';
+import { DEFAULT_IMAGE, WEATHER_STATUS, WeatherStatusRow } from './constants';
 import { Events } from './events.service';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
-export const DEFAULT_IMAGE = 'assets/images/default.png';
 export const TOAST_DURATION_MS = 2000;
 const HISTORY_LIMIT = 5;
 

@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStoreDevice } from '../device/key-value-store.device';
+import { memoryKeyValueStore } from '../device/testing/device-testing';
 import { ListingRecord } from '../records';
+import { makeJwt } from '../records/auth.fixtures';
 import { makeListing } from '../records/widget.fixtures';
 import { SET_LISTING_FAVORITE_STATE } from '../store/app.actions';
 import { AppStoreModule } from '../store/app-store.module';
@@ -19,9 +21,8 @@ import { HelperService } from './helper.service';
 import { ListingFavoriteService } from './listing-favorite.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const base64url = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-/** An access token that expires in 2100. */
-const TOKEN = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({ sub: 1, exp: 4102444800 })}.signature`;
+/** An access token that stays valid for the whole run. */
+const TOKEN = makeJwt(24 * 3600, 1);
 
 describe('ListingFavoriteService', () => {
   let service: ListingFavoriteService;
@@ -41,14 +42,7 @@ describe('ListingFavoriteService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        {
-          provide: KeyValueStoreDevice,
-          useValue: {
-            get: async (key: string) => stored.get(key) ?? null,
-            set: async (key: string, value: unknown) => void stored.set(key, value),
-            remove: async (key: string) => void stored.delete(key),
-          },
-        },
+        { provide: KeyValueStoreDevice, useValue: memoryKeyValueStore(stored) },
         { provide: DebugService, useValue: { error: vi.fn().mockResolvedValue(undefined), log: vi.fn() } },
         { provide: HelperService, useValue: { setMessage } },
       ],

@@ -4,15 +4,11 @@ import { AppConfig, ConfigFlag, MenuGroup, NavItem } from '../records';
 import { SET_LEFT_MENU_PAGES, SET_MORE_TABS_PAGES, SET_TAB_PAGES } from '../store/app.actions';
 import { selectGlobalData, selectLeftMenuPages, selectMoreTabsPages, selectTabPages } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
+import { isFlagSet } from './config-flags';
 import { MENU_SHOW_STATUS } from './constants';
 import { HelperService } from './helper.service';
 
 export type MenuShowStatus = (typeof MENU_SHOW_STATUS)[keyof typeof MENU_SHOW_STATUS];
-
-/** Any value but false, 0, "", null or nothing. */
-function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
 
 /**
  * Keeps the login-dependent menu entries in line with the sign-in state: guests see the login and
@@ -77,8 +73,8 @@ export class ManageMenuService {
 
   /** Which menus the configuration uses; no value when neither is. */
   getMenuShowStatus(): MenuShowStatus | undefined {
-    const left = isSet(this.config?.settings?.showLeftMenu);
-    const bottom = isSet(this.config?.settings?.showBottomMenu);
+    const left = isFlagSet(this.config?.settings?.showLeftMenu);
+    const bottom = isFlagSet(this.config?.settings?.showBottomMenu);
     if (left && bottom) {
       return MENU_SHOW_STATUS.both;
     }

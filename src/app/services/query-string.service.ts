@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CustomQueryEntry, ListingWidgetRecord, PageData, SearchQuery } from '../records';
+import { ListingWidgetRecord, PageData, SearchQuery } from '../records';
+import { customQueryFilter } from './api.service';
 import { SORT_TYPE } from './constants';
 import { LocationService } from './location.service';
 
@@ -70,11 +71,11 @@ export class QueryStringService {
   }
 
   createQueryStringCustomField(page: PageData): string {
-    return filterText(page?.dataParams?.customQuery);
+    return customQueryFilter(page?.dataParams?.customQuery);
   }
 
   createQueryStringCustomFieldForWidget(widget: ListingWidgetRecord): string {
-    return filterText(widget?.customQuery);
+    return customQueryFilter(widget?.customQuery);
   }
 
   /** The last sort key of the first ordering-options entry whose option is the default; null when none is. */
@@ -102,18 +103,4 @@ export class QueryStringService {
       query.sort = SORT_TYPE.created;
     }
   }
-}
-
-/** Terms key:piece for every "_"-separated piece of each entry with a key, joined by "+". */
-function filterText(customQuery: CustomQueryEntry[] | null | undefined): string {
-  const terms: string[] = [];
-  for (const entry of customQuery ?? []) {
-    if (!entry?.key) {
-      continue;
-    }
-    for (const piece of String(entry.value ?? '').split('_')) {
-      terms.push(`${entry.key}:${piece}`);
-    }
-  }
-  return terms.join('+');
 }

@@ -131,6 +131,15 @@ export class SwitchPageService {
     }
   }
 
+  /** A side-menu row, tab or More-page entry: a browser entry opens its browser, any other is pushed. */
+  async openEntry(item: NavItem): Promise<void> {
+    if (this.inAppBrowserService.isOpenBrowser(item)) {
+      await this.inAppBrowserService.openMenuPage(item);
+    } else {
+      await this.push(item);
+    }
+  }
+
   /** Opens a top-level page with `data` in the navigation state. */
   switchPage(page: string, data?: unknown): void {
     void this.router.navigateByUrl(this.address([page]), { state: { data }, skipLocationChange: true });

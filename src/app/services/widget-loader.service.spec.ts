@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStoreDevice } from '../device/key-value-store.device';
+import { memoryKeyValueStore } from '../device/testing/device-testing';
 import { ListingWidgetRecord, PageData, WidgetParams } from '../records';
 import { makeListing, makeListingWidget, makeSection, makeWidgetPage } from '../records/widget.fixtures';
 import { AppStoreModule } from '../store/app-store.module';
@@ -31,14 +32,7 @@ describe('WidgetLoaderService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        {
-          provide: KeyValueStoreDevice,
-          useValue: {
-            get: async (key: string) => stored.get(key) ?? null,
-            set: async (key: string, value: unknown) => void stored.set(key, value),
-            remove: async (key: string) => void stored.delete(key),
-          },
-        },
+        { provide: KeyValueStoreDevice, useValue: memoryKeyValueStore(stored) },
         { provide: DebugService, useValue: { error: debugError, log: vi.fn() } },
       ],
     });

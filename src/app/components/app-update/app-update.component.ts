@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoDevice } from '../../device/app-info.device';
+import { isHttpsAddress } from '../../device/browser.device';
 import { LocalStorageDevice } from '../../device/local-storage.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { AppUpdateReminderRecord } from '../../records';
@@ -8,15 +9,6 @@ import { scheduleUpdateText } from '../../services/app-update.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LanguageService } from '../../services/language.service';
 import { LOCAL_STORAGE_KEYS } from '../../services/storage-keys';
-
-/** Store pages open only over https. */
-function isHttps(url: string | undefined): url is string {
-  try {
-    return !!url && new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The reminder window: the newest version, the operators' message and the way to the store. */
 @Component({
@@ -63,7 +55,8 @@ export class AppUpdateComponent implements OnInit {
   /** Opens the platform's store page in the system browser; the window stays open. */
   async updateNow(): Promise<void> {
     const url = this.platform.is('ios') ? this.appUpdateReminder.ios?.appStoreUrl : this.appUpdateReminder.android?.googlePlayUrl;
-    if (isHttps(url)) {
+    // Store pages open only over https.
+    if (isHttpsAddress(url)) {
       await this.iab.openBrowser(url, '_system', {});
     }
   }

@@ -4,11 +4,11 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AdItem, AppConfig, FullScreenAdsRecord } from '../../records';
+import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { isFlagSet, keepUnexpired } from '../config-flags';
 
 const COUNTDOWN_STEP_MS = 1000;
 

@@ -4,12 +4,13 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline, heart, heartOutline, pin } from 'ionicons/icons';
 import { FieldValueRecord, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
+import { isFlagSet } from '../../services/config-flags';
 import { ConfigService } from '../../services/config.service';
+import { DEFAULT_IMAGE } from '../../services/constants';
 import { HelperService } from '../../services/helper.service';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
 import { ListingDetailData, SwitchPageService } from '../../services/switch-page.service';
 
-const DEFAULT_IMAGE = 'assets/images/default.png';
 const CUSTOM_FIELD_PREFIX = 'qx_';
 
 /** Per category id (as text), the custom-field names a card shows as rows. */
@@ -106,8 +107,7 @@ export class ListingsWidgetComponent implements OnChanges {
     if (typeId === undefined || typeId === null) {
       return false;
     }
-    const setting = this.configService.getListingTypeSetting(typeId, 'favorites');
-    return setting !== undefined && setting !== false && setting !== 0 && setting !== '' && setting !== null;
+    return isFlagSet(this.configService.getListingTypeSetting(typeId, 'favorites'));
   }
 
   protected fieldRows(listing: ListingRecord): FieldValueRecord[] {

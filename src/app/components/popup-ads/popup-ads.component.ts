@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { AdItem, PopupAdsRecord } from '../../records';
+import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { isFlagSet, keepUnexpired } from '../config-flags';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once, so a long wait runs as a chain of shorter ones. */

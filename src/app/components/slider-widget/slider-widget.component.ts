@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { SlideItem, SliderWidgetRecord } from '../../records';
+import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { isFlagSet, keepUnexpired } from '../config-flags';
 
 /**
  * Banner slides of an "adsSlider" widget. The filtered list replaces the record's own, so a slide

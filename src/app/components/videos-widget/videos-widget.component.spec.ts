@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { KeyValueStoreDevice } from '../../device/key-value-store.device';
+import { memoryKeyValueStore } from '../../device/testing/device-testing';
 import { PagedList, VideoRecord, VideoWidgetRecord } from '../../records';
 import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
@@ -26,7 +27,7 @@ const list = (titles: string[], next = ''): { videos: PagedList<VideoRecord> } =
 describe('VideosWidgetComponent', () => {
   let bed: WidgetTestBed;
   let fixture: ComponentFixture<VideosWidgetComponent>;
-  let stored: Record<string, unknown>;
+  let stored: Map<string, unknown>;
   let reportError: ReturnType<typeof vi.spyOn>;
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -49,9 +50,9 @@ describe('VideosWidgetComponent', () => {
   };
 
   beforeEach(() => {
-    stored = {};
+    stored = new Map();
     bed = setUpWidgetTestBed(
-      [{ provide: KeyValueStoreDevice, useValue: { get: async (key: string) => stored[key] ?? null, set: async () => undefined, remove: async () => undefined } }],
+      [{ provide: KeyValueStoreDevice, useValue: memoryKeyValueStore(stored) }],
       { MORE: 'More' },
     );
     reportError = vi.spyOn(TestBed.inject(DebugService), 'error').mockResolvedValue();
@@ -80,7 +81,7 @@ describe('VideosWidgetComponent', () => {
     ['overlapping interests', [{ cat_id: 31 }, { cat_id: 40 }, { cat_id: 31 }], '31'],
     ['no interests stored', null, ''],
   ])('with userInterest and %s sends the record categories among them', async (_case, interestCats, cat) => {
-    stored['userInterest'] = interestCats && { interests: { enable: true, listInterests: [{ id: 1, enable: true, checked: true, categories: interestCats }] } };
+    stored.set('userInterest', interestCats && { interests: { enable: true, listInterests: [{ id: 1, enable: true, checked: true, categories: interestCats }] } });
     const record = widget({ userInterest: true });
     await open(record);
     const [req] = pending();

@@ -4,12 +4,12 @@ import { arrowForward } from 'ionicons/icons';
 import { PagedList, VideoRecord, VideoWidgetRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
+import { isFlagSet } from '../../services/config-flags';
 import { EVENT_TOPIC } from '../../services/constants';
 import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { isFlagSet } from '../config-flags';
 
 /**
  * A row of video cards fetched with the widget's own record as the query. Saved interests

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppConfig, NavItem } from '../../records';
 import { DataTransferService } from '../../services/data-transfer.service';
 import { DebugService } from '../../services/debug.service';
 import { HelperService } from '../../services/helper.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectActiveMenu, selectGlobalData, selectTabPages } from '../../store/app.selectors';
@@ -24,7 +24,6 @@ export class TabsLayoutComponent {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly helperService = inject(HelperService);
   private readonly dataTransferService = inject(DataTransferService);
-  private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly locationConsent = inject(LocationConsentService);
   private readonly debug = inject(DebugService);
@@ -38,12 +37,15 @@ export class TabsLayoutComponent {
   readonly locationState: LocationConsentState = {};
 
   constructor() {
-    this.store.select(selectTabPages).subscribe((pages) => {
+    this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {
       this.pages = pages as NavItem[];
       this.debug.log(this.nameFile, this.pages, 'constructor', 'Tab menu');
     });
-    this.store.select(selectActiveMenu).subscribe((id) => (this.activeMenuData = id));
-    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as unknown as AppConfig));
+    this.store.select(selectActiveMenu).pipe(takeUntilDestroyed()).subscribe((id) => (this.activeMenuData = id));
+    this.store
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => (this.config = config as unknown as AppConfig));
   }
 
   /** A tap on a tab. */
@@ -58,11 +60,7 @@ export class TabsLayoutComponent {
         return;
       }
     }
-    if (this.inAppBrowserService.isOpenBrowser(tab)) {
-      await this.inAppBrowserService.openMenuPage(tab);
-    } else {
-      await this.switchPageService.push(tab);
-    }
+    await this.switchPageService.openEntry(tab);
   }
 
   /** The location consent prompt; resolves once answered. */

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppConfig, NavItem } from '../../records';
 import { DataTransferService } from '../../services/data-transfer.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectGlobalData, selectMoreTabsPages } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -21,7 +21,6 @@ export class MenusPage implements OnInit {
   private readonly events = inject(Events);
   private readonly helperService = inject(HelperService);
   private readonly dataTransferService = inject(DataTransferService);
-  private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly switchPageService = inject(SwitchPageService);
 
   morePages: NavItem[] = [];
@@ -29,8 +28,11 @@ export class MenusPage implements OnInit {
   config?: AppConfig;
 
   constructor() {
-    this.store.select(selectMoreTabsPages).subscribe((pages) => (this.morePages = pages as NavItem[]));
-    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as unknown as AppConfig));
+    this.store.select(selectMoreTabsPages).pipe(takeUntilDestroyed()).subscribe((pages) => (this.morePages = pages as NavItem[]));
+    this.store
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => (this.config = config as unknown as AppConfig));
   }
 
   ngOnInit(): void {
@@ -43,11 +45,7 @@ export class MenusPage implements OnInit {
 
   async openPage(entry: NavItem): Promise<void> {
     this.dataTransferService.moreMenuActive = entry.id;
-    if (this.inAppBrowserService.isOpenBrowser(entry)) {
-      await this.inAppBrowserService.openMenuPage(entry);
-    } else {
-      await this.switchPageService.push(entry);
-    }
+    await this.switchPageService.openEntry(entry);
   }
 
   protected isEntryShown(entry: NavItem): boolean {

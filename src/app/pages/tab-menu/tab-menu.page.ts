@@ -1,12 +1,15 @@
 import { Location } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { isHttpsAddress } from '../../device/browser.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { AppConfig, NavItem, PageData, TabMenuEntry } from '../../records';
 import { AuthService } from '../../services/auth.service';
+import { isFlagSet } from '../../services/config-flags';
 import { ConfigService } from '../../services/config.service';
 import { EVENT_TOPIC } from '../../services/constants';
 import { EventHandler, Events } from '../../services/events.service';
@@ -22,20 +25,6 @@ export type TabKey = 'tab1' | 'tab2' | 'tab3' | 'tab4';
 const TAB_KEYS: readonly TabKey[] = ['tab1', 'tab2', 'tab3', 'tab4'];
 /** Members of the page record that never hold a tab. */
 const NOT_TABS = new Set(['dataParams', 'pageParams', 'adsParams']);
-
-/** Any value but false, 0, "", null or nothing. */
-function isSet(value: unknown): boolean {
-  return value !== false && value !== 0 && value !== '' && value !== null && value !== undefined;
-}
-
-/** Only https pages go into the frame. */
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A configured page with up to four segment tabs: each shows another configured page in the
@@ -78,7 +67,7 @@ export class TabMenuPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
-    this.store.select(selectGlobalData).subscribe((config) => {
+    this.store.select(selectGlobalData).pipe(takeUntilDestroyed()).subscribe((config) => {
       this.config = config as unknown as AppConfig;
       this.pageData = this.configService.getPageConfigById(this.pageId);
     });
@@ -104,7 +93,7 @@ export class TabMenuPage implements OnInit, OnDestroy {
       if (NOT_TABS.has(key) || !member || typeof member !== 'object') {
         continue;
       }
-      if (isSet((member as TabMenuEntry).published)) {
+      if (isFlagSet((member as TabMenuEntry).published)) {
         this.selectedTab = key;
         void this.onSelectTab((member as TabMenuEntry).link, true);
         return;
@@ -198,7 +187,7 @@ export class TabMenuPage implements OnInit, OnDestroy {
 
   protected get offeredTabs(): { key: TabKey; entry: TabMenuEntry }[] {
     return TAB_KEYS.map((key) => ({ key, entry: this.pageData?.[key] as TabMenuEntry }))
-      .filter(({ entry }) => !!entry && isSet(entry.published));
+      .filter(({ entry }) => !!entry && isFlagSet(entry.published));
   }
 
   protected get headerColor(): string | undefined {
@@ -206,14 +195,15 @@ export class TabMenuPage implements OnInit, OnDestroy {
   }
 
   protected get frameUrl(): string {
-    return isHttps(this.tabUrl) ? this.tabUrl : '';
+    // Only https pages go into the frame.
+    return isHttpsAddress(this.tabUrl) ? this.tabUrl : '';
   }
 
   private async showWebTab(url: string): Promise<void> {
     this.showFrameArea();
     const address = await this.authService.getUrlSSO(url);
     // The overlay waits for the frame's load, which only a new address brings.
-    if (address !== this.tabUrl && isHttps(address)) {
+    if (address !== this.tabUrl && isHttpsAddress(address)) {
       void this.loadingService.showLoading();
     }
     this.tabUrl = address;

@@ -1,4 +1,4 @@
-import { HelperService } from '../services/helper.service';
+import type { HelperService } from './helper.service';
 
 /** A configuration flag counts as set unless it is false, 0, "", null or missing ("0" is set). */
 export function isFlagSet(value: unknown): boolean {
