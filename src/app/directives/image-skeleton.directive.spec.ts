@@ -66,4 +66,11 @@ describe('appImageSkeleton', () => {
     expect(picture.style.display).toBe('');
     expect(skeletons().length).toBe(0);
   });
+
+  it('does not ask for the default picture again when that fails too', () => {
+    picture.dispatchEvent(new Event('error'));
+    const setAttribute = vi.spyOn(picture, 'setAttribute');
+    picture.dispatchEvent(new Event('error'));
+    expect(setAttribute).not.toHaveBeenCalledWith('src', expect.anything());
+  });
 });

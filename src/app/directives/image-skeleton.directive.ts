@@ -47,7 +47,10 @@ export class ImageSkeletonDirective implements OnInit {
     this.removeSkeleton();
     const image = this.host.nativeElement;
     this.renderer.removeStyle(image, 'display');
-    this.renderer.setAttribute(image, 'src', this.defaultImg);
+    // A default picture that fails too is left as it is, or every failure would ask for it again.
+    if (image.getAttribute('src') !== this.defaultImg) {
+      this.renderer.setAttribute(image, 'src', this.defaultImg);
+    }
   }
 
   private removeSkeleton(): void {
