@@ -62,6 +62,6 @@ const COMPONENTS = [
 })
 export class SharedComponentsModule {
   constructor() {
-    registerSwiperElements();
+    void registerSwiperElements();
   }
 }

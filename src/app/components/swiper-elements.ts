@@ -1,11 +1,14 @@
-import { register } from 'swiper/element/bundle';
+let registration: Promise<void> | undefined;
 
-let registered = false;
-
-/** Defines the swiper-container and swiper-slide elements once per app. */
-export function registerSwiperElements(): void {
-  if (!registered && typeof customElements !== 'undefined' && !customElements.get('swiper-container')) {
-    register();
+/**
+ * Defines the swiper-container and swiper-slide elements once per app. The slide library loads
+ * in its own chunk, so the start-up doesn't wait for it; elements already drawn upgrade when it
+ * arrives.
+ */
+export function registerSwiperElements(): Promise<void> {
+  if (typeof customElements === 'undefined' || customElements.get('swiper-container')) {
+    return Promise.resolve();
   }
-  registered = true;
+  registration ??= import('swiper/element/bundle').then(({ register }) => register());
+  return registration;
 }

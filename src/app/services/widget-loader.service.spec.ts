@@ -46,6 +46,19 @@ describe('WidgetLoaderService', () => {
     return http.match((request) => request.url.startsWith('/api/search'));
   }
 
+  /** One listing widget whose page is loaded twice before either search answers. */
+  async function twoOverlappingRuns() {
+    const listing = makeListingWidget();
+    const page = makeWidgetPage({ top: makeSection([listing]) });
+    const sections = { ...page.widgetParams };
+    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
+    await settle();
+    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
+    await settle();
+    const [first, second] = searches();
+    return { listing, first, second };
+  }
+
   function queryOf(request: TestRequest): URLSearchParams {
     return new URLSearchParams(request.request.urlWithParams.split('?')[1]);
   }
@@ -119,14 +132,7 @@ describe('WidgetLoaderService', () => {
   });
 
   it('takes only the answer to the latest search when two runs overlap', async () => {
-    const listing = makeListingWidget();
-    const page = makeWidgetPage({ top: makeSection([listing]) });
-    const sections = { ...page.widgetParams };
-    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
-    await settle();
-    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
-    await settle();
-    const [first, second] = searches();
+    const { listing, first, second } = await twoOverlappingRuns();
 
     second.flush(listingsAnswer(2));
     first.flush(listingsAnswer(1));
@@ -136,14 +142,7 @@ describe('WidgetLoaderService', () => {
   });
 
   it('keeps a widget loading while only the older of two searches has answered', async () => {
-    const listing = makeListingWidget();
-    const page = makeWidgetPage({ top: makeSection([listing]) });
-    const sections = { ...page.widgetParams };
-    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
-    await settle();
-    loader.loadWidgetData(page, sections, 'widget-blank', 'loadData');
-    await settle();
-    const [first, second] = searches();
+    const { listing, first, second } = await twoOverlappingRuns();
 
     first.flush('boom', { status: 500, statusText: 'Server Error' });
     await settle();
