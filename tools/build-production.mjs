@@ -17,6 +17,7 @@ const SETTINGS = [
   'ZARVIK_WEATHER_ICON_HOST',
   'ZARVIK_PACKAGE_NAME',
   'ZARVIK_IFRAME',
+  'ZARVIK_SSO_DOMAIN',
 ];
 
 const args = ['ng', 'build', '--configuration', 'production'];

@@ -11,7 +11,8 @@ export interface EnvironmentRecord {
   wechatSecretKey: string;
   version: string;
   mapbox: { token: string };
-  ssoUrlIncludes: string;
+  /** The service's own domain: it and its subdomains get the single-sign-on value (over https). */
+  ssoDomain: string;
   fakeListingId: number;
   inAppBrowserConfig: Record<string, string>;
   imageOptions: { maximumImagesCount: number; width: number; height: number; quality: number };

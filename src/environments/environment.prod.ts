@@ -19,6 +19,7 @@ declare const ZARVIK_GOOGLE_WEB_CLIENT_ID: string | undefined;
 declare const ZARVIK_WEATHER_ICON_HOST: string | undefined;
 declare const ZARVIK_PACKAGE_NAME: string | undefined;
 declare const ZARVIK_IFRAME: string | undefined;
+declare const ZARVIK_SSO_DOMAIN: string | undefined;
 
 export const environment: EnvironmentRecord = {
   ...SHARED_SETTINGS,
@@ -38,4 +39,5 @@ export const environment: EnvironmentRecord = {
   google: { webClientId: typeof ZARVIK_GOOGLE_WEB_CLIENT_ID === 'string' ? ZARVIK_GOOGLE_WEB_CLIENT_ID : '' },
   weatherIconHost: typeof ZARVIK_WEATHER_ICON_HOST === 'string' ? ZARVIK_WEATHER_ICON_HOST : '',
   packageName: typeof ZARVIK_PACKAGE_NAME === 'string' ? ZARVIK_PACKAGE_NAME : '',
+  ssoDomain: typeof ZARVIK_SSO_DOMAIN === 'string' ? ZARVIK_SSO_DOMAIN : '',
 };

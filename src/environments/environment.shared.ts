@@ -4,7 +4,6 @@ import { EnvironmentRecord } from './environment.model';
 export const SHARED_SETTINGS = {
   appName: 'Brelmont',
   version: '2.1.4',
-  ssoUrlIncludes: 'brelmont',
   fakeListingId: 24994,
   inAppBrowserConfig: { zoom: 'no', toolbar: 'yes', toolbarposition: 'bottom', location: 'no' },
   imageOptions: { maximumImagesCount: 10, width: 2000, height: 2000, quality: 95 },

@@ -13,10 +13,15 @@ export function isApiFailure(value: unknown): value is ApiFailure {
 /** Every failure at the HTTP edge becomes one `ApiFailure`; no answer at all has status 0. */
 export function toApiFailure(error: unknown): ApiFailure {
   if (isApiFailure(error)) {
-    return error;
+    return { status: error.status, body: error.body };
   }
   if (error instanceof HttpErrorResponse) {
     return { status: error.status, body: typeof error.error === 'string' ? error.error : '' };
   }
   return { status: 0, body: '' };
+}
+
+/** An answer that arrived but cannot be used (not JSON, or not the record asked for). */
+export function unusableAnswer(status: number, body: string): ApiFailure {
+  return { status, body };
 }

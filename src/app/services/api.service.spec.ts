@@ -453,12 +453,81 @@ describe('ApiService', () => {
     it('fails a stream whose building throws instead of throwing at the caller', async () => {
       const broken = { listing_id: 1 };
       Object.freeze(broken);
-      await expect(firstValueFrom(api.getListing(broken))).rejects.toBeInstanceOf(TypeError);
+      await expect(firstValueFrom(api.getListing(broken))).rejects.toEqual({ status: 0, body: '' } satisfies ApiFailure);
+    });
+
+    // Callers that lose their record must get a failed stream, not an exception at the call.
+    const missing = undefined as never;
+    it.each<[string, (a: ApiService) => Observable<unknown>]>([
+      ['search', (a) => a.search(missing)],
+      ['getListing', (a) => a.getListing(missing)],
+      ['getAllListing', (a) => a.getAllListing(missing)],
+      ['getListings', (a) => a.getListings(missing)],
+      ['getAuthUserListings', (a) => a.getAuthUserListings(missing)],
+      ['getReview', (a) => a.getReview(missing)],
+      ['getReviewComments', (a) => a.getReviewComments(missing)],
+      ['getReviews', (a) => a.getReviews(missing)],
+      ['getReviewsForListing', (a) => a.getReviewsForListing(missing)],
+      ['getAuthUserReviews', (a) => a.getAuthUserReviews(missing)],
+      ['getPhotos', (a) => a.getPhotos(missing)],
+      ['getVideos', (a) => a.getVideos(missing)],
+      ['getListingTypeReviewData', (a) => a.getListingTypeReviewData(missing)],
+      ['getCategories', (a) => a.getCategories(missing)],
+    ])('%s without its record fails its stream as an ApiFailure and sends nothing', async (_name, call) => {
+      let stream!: Observable<unknown>;
+      expect(() => (stream = call(api))).not.toThrow();
+      await expect(firstValueFrom(stream)).rejects.toEqual({ status: 0, body: '' } satisfies ApiFailure);
+      await tick();
+      http.expectNone(() => true);
+    });
+
+    it.each<[string, (a: ApiService) => Promise<unknown>]>([
+      ['getReviewData', (a) => a.getReviewData(missing)],
+      ['getVideosByParams', (a) => a.getVideosByParams(missing)],
+      ['getFieldsListings', (a) => a.getFieldsListings(missing)],
+    ])('%s without its record rejects as an ApiFailure and sends nothing', async (_name, call) => {
+      await expect(call(api)).rejects.toEqual({ status: 0, body: '' } satisfies ApiFailure);
+      await tick();
+      http.expectNone(() => true);
     });
 
     function listings() {
       return { listings: { items: [{ id: 1 }] } };
     }
+  });
+
+  describe('malformed lists', () => {
+    it('drops entries that are not records or lack an id, and reads a fields text as no fields', async () => {
+      const answer = start(api.search({ object: 'listing' }));
+      (await next()).flush(
+        JSON.stringify({
+          listings: {
+            items: [null, { id: 1, title: 'A', fields: 'x' }, 'text', { title: 'no id' }, { id: 2, fields: [null, { name: 'qx_a' }] }, [3]],
+            pagination: { total: 6 },
+          },
+        }),
+      );
+      expect(await answer).toEqual({
+        listings: { items: [{ id: 1, title: 'A', fields: [] }, { id: 2, fields: [{ name: 'qx_a' }] }], pagination: { total: 6 } },
+      });
+    });
+
+    it.each([
+      ['items that are not a list', { reviews: { items: 'x' } }, { reviews: { items: [] } }],
+      ['items that are missing', { comments: { pagination: {} } }, { comments: { items: [], pagination: {} } }],
+      ['photos without ids, which they need not have', { photos: { items: [{ image: 'p.svg' }, null] } }, { photos: { items: [{ image: 'p.svg' }] } }],
+      ['field options, which have no ids', { field_options: { items: [{ value: 'a', text: 'A' }, 7] } }, { field_options: { items: [{ value: 'a', text: 'A' }] } }],
+    ])('cleans %s', async (_case, body, expected) => {
+      const answer = start(api.getByUrl(`${BASE}/any`));
+      (await next()).flush(JSON.stringify(body));
+      expect(await answer).toEqual(expected);
+    });
+
+    it('reads the fields of a single listing that are not a list as none', async () => {
+      const answer = start(api.getListing({ listing_id: 4 }));
+      (await next()).flush(JSON.stringify({ id: 4, fields: { qx_a: 1 } }));
+      expect(await answer).toEqual({ id: 4, fields: [] });
+    });
   });
 
   describe('absolute links', () => {

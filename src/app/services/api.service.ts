@@ -1,12 +1,11 @@
-import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, firstValueFrom, from, map, switchMap, throwError, catchError } from 'rxjs';
+import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import {
-  ApiFailure,
   BuilderCategoryImage,
   BuilderConfigResponse,
   BuilderDirectoryImage,
@@ -44,6 +43,7 @@ import {
 import { AppState } from '../store/app.state';
 import { selectStoreCategories, selectStoreDirectories } from '../store/app.selectors';
 import { toApiFailure } from './api-failure';
+import { ApiTransport, HttpMethod, JsonAnswer, RequestHeaders, jsonHeaders, withBearer } from './api-transport';
 import { AuthService } from './auth.service';
 import { SORT_TYPE } from './constants';
 import { LocationService } from './location.service';
@@ -98,28 +98,51 @@ export type PreviewKind = 'listings' | 'reviews' | 'directories' | 'categories' 
 /** The neutral answer of the list reads that never fail. */
 export type NeutralListings = { listings: { items: ListingRecord[] } };
 
-interface Answer<T> {
-  status: number;
-  data: T;
-}
-
 type Loose = Record<string, unknown>;
 
 /** Query keys whose text values are comma-separated lists; their commas go out as they are. */
 const LIST_KEYS = new Set(['dir', 'cat', 'ltype', 'listingId', 'listing', 'id', 'bbox', 'excludes']);
 
-/** Parses a success answer as JSON; a body that is not JSON fails with the answer's status and text. */
-export function readJsonAnswer<T>(response: HttpResponse<string>): Answer<T> {
-  const text = response.body ?? '';
-  if (response.status === 204 && text === '') {
-    return { status: response.status, data: null as T };
+/** List kinds whose records carry an `id`; an entry without one cannot be shown or opened. */
+const ID_LISTS = new Set(['listings', 'reviews', 'comments', 'directories', 'categories', 'listing_types']);
+
+/** List kinds of the answers; their `items` are cleaned where they enter. */
+const LIST_KINDS = new Set([...ID_LISTS, 'photos', 'videos', 'fields-listings', 'field_options']);
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasId(value: Loose): boolean {
+  return value['id'] !== undefined && value['id'] !== null && value['id'] !== '';
+}
+
+/** A record's `fields`: a value that is not a list counts as none, entries that are not records go. */
+function cleanFields(record: Loose): void {
+  if ('fields' in record) {
+    record['fields'] = Array.isArray(record['fields']) ? record['fields'].filter(isRecord) : [];
   }
-  try {
-    return { status: response.status, data: JSON.parse(text) as T };
-  } catch {
-    const failure: ApiFailure = { status: response.status, body: text };
-    throw failure;
+}
+
+/**
+ * Malformed entries are dropped where answers enter, so one bad entry cannot stop a page from
+ * drawing: list `items` that are not a list count as empty, entries that are not records (or lack
+ * the `id` of their kind) go, and a `fields` that is not a list counts as empty. In place.
+ */
+export function cleanAnswer<T>(answer: T): T {
+  if (!isRecord(answer)) {
+    return answer;
   }
+  for (const [kind, list] of Object.entries(answer)) {
+    if (!LIST_KINDS.has(kind) || !isRecord(list)) {
+      continue;
+    }
+    const items = Array.isArray(list['items']) ? list['items'] : [];
+    list['items'] = items.filter((item) => isRecord(item) && (!ID_LISTS.has(kind) || hasId(item)));
+    (list['items'] as Loose[]).forEach(cleanFields);
+  }
+  cleanFields(answer);
+  return answer;
 }
 
 /** The empty list that list screens show when a list fails to load. */
@@ -226,7 +249,7 @@ function takeOut(record: Loose, key: string): unknown {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ApiTransport);
   private readonly authService = inject(AuthService);
   private readonly translate = inject(TranslateService);
   private readonly locationService = inject(LocationService);
@@ -249,14 +272,14 @@ export class ApiService {
 
   /** JSON content type, and the bearer token when asked for and one can be had. Never rejects. */
   async setHeaders(withToken = false): Promise<HttpHeaders> {
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    const headers = jsonHeaders();
     if (!withToken) {
       return headers;
     }
     try {
       const token = await this.authService.getToken();
       if (token) {
-        headers = headers.set('Authorization', `Bearer ${token}`);
+        return withBearer(headers, token);
       }
     } catch {
       // No valid token: the sign-out has run; the request goes as a guest's.
@@ -419,7 +442,7 @@ export class ApiService {
   // Listings and search
 
   search(query: SearchQuery): Observable<SearchAnswer> {
-    return this.read(`/search?${this.paramsToQueryString(query)}`, this.setHeaders(true));
+    return this.guard(() => this.read(`/search?${this.paramsToQueryString(query)}`, this.setHeaders(true)));
   }
 
   /** One `ListingRecord`; with a non-empty `customQuery` a {listings} list instead. */
@@ -500,7 +523,7 @@ export class ApiService {
   }
 
   getAuthUserListings(record: QueryRecord): Observable<ListingsAnswer> {
-    return this.read(this.withQuery('/me/listings', record), this.setHeaders(true));
+    return this.guard(() => this.read(this.withQuery('/me/listings', record), this.setHeaders(true)));
   }
 
   // ------------------------------------------------------------------------------------------
@@ -546,8 +569,10 @@ export class ApiService {
   }
 
   getReviews(record: QueryRecord): Observable<ReviewsAnswer> {
-    return this.read<ReviewsAnswer>(this.withQuery('/reviews', record), this.setHeaders(true)).pipe(
-      map((answer) => this.preview(answer, 'reviews')),
+    return this.guard(() =>
+      this.read<ReviewsAnswer>(this.withQuery('/reviews', record), this.setHeaders(true)).pipe(
+        map((answer) => this.preview(answer, 'reviews')),
+      ),
     );
   }
 
@@ -560,13 +585,13 @@ export class ApiService {
   }
 
   getAuthUserReviews(record: QueryRecord): Observable<ReviewsAnswer> {
-    return this.read(this.withQuery('/me/reviews', record), this.setHeaders(true));
+    return this.guard(() => this.read(this.withQuery('/me/reviews', record), this.setHeaders(true)));
   }
 
   /** Multipart: the browser sets the content type with its boundary, so no JSON type goes with it. */
   uploadReviewPhoto(reviewId: number | string, formData: FormData): Observable<unknown> {
     const headers = this.setHeaders(true).then((set) => set.delete('Content-Type'));
-    return this.send<unknown>('POST', `${this.apiBase}/reviews/${segment(reviewId)}/photos`, headers, formData).pipe(
+    return this.send<unknown>('POST', this.transport.url(`/reviews/${segment(reviewId)}/photos`), headers, formData).pipe(
       map((answer) => answer.data),
     );
   }
@@ -578,7 +603,7 @@ export class ApiService {
   getByUrlWithHeaders<T = PageAnswer>(url: string, limit?: number | string | null): Observable<T> {
     return this.guard(() => {
       const target = this.withLimit(url, limit);
-      return this.sendTo<T>(target, this.setHeaders(this.isApiOrigin(target)));
+      return this.sendTo<T>(target, this.setHeaders(this.transport.isApiOrigin(target)));
     });
   }
 
@@ -614,11 +639,11 @@ export class ApiService {
   }
 
   getPhotos(record: QueryRecord): Observable<PhotosAnswer> {
-    return this.read(this.withQuery('/photos', record), null);
+    return this.guard(() => this.read(this.withQuery('/photos', record), null));
   }
 
   getVideos(record: QueryRecord): Observable<VideosAnswer> {
-    return this.read(this.withQuery('/videos', record), null);
+    return this.guard(() => this.read(this.withQuery('/videos', record), null));
   }
 
   // ------------------------------------------------------------------------------------------
@@ -791,61 +816,47 @@ export class ApiService {
     return target.toString();
   }
 
-  /** Whether a URL points at the content API's own origin, the only one that receives the token. */
-  private isApiOrigin(url: string): boolean {
-    try {
-      const base = this.document.baseURI;
-      return new URL(url, base).origin === new URL(this.apiBase, base).origin;
-    } catch {
-      return false;
-    }
+  private read<T>(path: string, headers: RequestHeaders): Observable<T> {
+    return this.sendTo<T>(this.transport.url(path), headers);
   }
 
-  private read<T>(path: string, headers: Promise<HttpHeaders> | null): Observable<T> {
-    return this.sendTo<T>(`${this.apiBase}${path}`, headers);
-  }
-
-  private sendTo<T>(url: string, headers: Promise<HttpHeaders> | null): Observable<T> {
+  private sendTo<T>(url: string, headers: RequestHeaders): Observable<T> {
     return this.send<T>('GET', url, headers).pipe(map((answer) => answer.data));
   }
 
   /** POST of a JSON text with the bearer headers. */
   private write<T = unknown>(path: string, body: string): Observable<T> {
-    return this.send<T>('POST', `${this.apiBase}${path}`, this.setHeaders(true), body).pipe(map((answer) => answer.data));
+    return this.send<T>('POST', this.transport.url(path), this.setHeaders(true), body).pipe(map((answer) => answer.data));
   }
 
   private submit(path: string, submission: ReviewSubmission): Observable<SubmitResult> {
-    return this.send<SubmitResult['data']>('POST', `${this.apiBase}${path}`, this.setHeaders(true), JSON.stringify(submission)).pipe(
+    return this.send<SubmitResult['data']>('POST', this.transport.url(path), this.setHeaders(true), JSON.stringify(submission)).pipe(
       map((answer) => ({ statusCode: answer.status, data: answer.data })),
     );
   }
 
   /** Sends once per subscription, after the headers prepared at call time; `null` sends no headers at all. */
-  private send<T>(method: 'GET' | 'POST', url: string, headers: Promise<HttpHeaders> | null, body?: unknown): Observable<Answer<T>> {
-    const request = (set?: HttpHeaders) =>
-      this.http.request(method, url, { body, headers: set, observe: 'response', responseType: 'text' }).pipe(
-        catchError((error: unknown) => throwError(() => toApiFailure(error))),
-        map((response) => readJsonAnswer<T>(response)),
-      );
-    return headers ? from(headers).pipe(switchMap((set) => request(set))) : defer(() => request());
+  private send<T>(method: HttpMethod, url: string, headers: RequestHeaders, body?: unknown): Observable<JsonAnswer<T>> {
+    return this.transport.request<T>(method, url, { headers, body }).pipe(
+      map((answer) => ({ ...answer, data: cleanAnswer(answer.data) })),
+    );
   }
 
-  /** A stream operation whose request building throws fails its stream with that exception. */
+  /** A stream operation whose request cannot be built (a missing record) fails its stream, never its caller. */
   private guard<T>(build: () => Observable<T>): Observable<T> {
     try {
       return build();
     } catch (error) {
-      return throwError(() => error);
+      return throwError(() => toApiFailure(error));
     }
   }
 
-  /** Promise form: sends at once; a building exception rejects. */
+  /** Promise form: sends at once; a request that cannot be built rejects with the `ApiFailure`. */
   private settle<T>(build: () => Observable<T>): Promise<T> {
     try {
       return firstValueFrom(build());
     } catch (error) {
-      return Promise.reject(error);
+      return Promise.reject(toApiFailure(error));
     }
   }
 }
-

@@ -271,12 +271,18 @@ describe('AuthService', () => {
       expect(published).toEqual(['login']);
     });
 
-    it.each(signIns)('$name: a refused sign-in rejects with status and body text and stores nothing', async (case_) => {
-      const result = case_.run(auth);
-      const body = JSON.stringify({ error: { http_code: 403 } });
-      (await next('POST', case_.path)).flush(body, { status: 403, statusText: 'Forbidden' });
+    const failures = [
+      { failure: 'a refusal', status: 403, answerText: JSON.stringify({ error: { http_code: 403 } }) },
+      { failure: 'a success that is not JSON', status: 200, answerText: '<html>maintenance</html>' },
+    ];
+    const failedSignIns = signIns.flatMap((case_) => failures.map((failure) => ({ ...case_, ...failure })));
 
-      await expect(result).rejects.toEqual({ status: 403, body });
+    it.each(failedSignIns)('$name: $failure rejects as an ApiFailure with status and body text, storing nothing', async (case_) => {
+      const result = case_.run(auth);
+      result.catch(() => undefined);
+      (await next('POST', case_.path)).flush(case_.answerText, { status: case_.status, statusText: 'x' });
+
+      await expect(result).rejects.toEqual({ status: case_.status, body: case_.answerText });
       expect(store.data.size).toBe(0);
       expect(published).toEqual([]);
       expect(auth.loginType).toBeUndefined();
@@ -345,42 +351,48 @@ describe('AuthService', () => {
   });
 
   describe('getUrlSSO', () => {
+    // The demo builds' service domain.
     it.each([
-      ['own host, after its query', 'https://brelmont.com/page?x=1', 'https://brelmont.com/page?x=1&token=sso%2B1'],
-      ['a subdomain', 'https://www.brelmont.com/a', 'https://www.brelmont.com/a?token=sso%2B1'],
-      ['a country domain', 'https://shop.brelmont.com.mo/', 'https://shop.brelmont.com.mo/?token=sso%2B1'],
-      ['before the fragment', 'https://brelmont.com/#top', 'https://brelmont.com/?token=sso%2B1#top'],
-      ['a foreign host named after the marker', 'https://brelmont.evil.com/', 'https://brelmont.evil.com/'],
-      ['a foreign host carrying the marker', 'https://evil-brelmont.com/x', 'https://evil-brelmont.com/x'],
-      ['the marker in the query', 'https://evil.com/?next=brelmont.com', 'https://evil.com/?next=brelmont.com'],
-      ['plain http', 'http://brelmont.com/', 'http://brelmont.com/'],
-      ['a relative address', '/brelmont/page', '/brelmont/page'],
+      ['the domain itself, after its query', 'https://brelmont.test/page?x=1', 'https://brelmont.test/page?x=1&token=sso%2B1'],
+      ['a subdomain', 'https://a.brelmont.test/a', 'https://a.brelmont.test/a?token=sso%2B1'],
+      ['a deeper subdomain, upper case', 'https://WWW.Shop.Brelmont.Test/', 'https://www.shop.brelmont.test/?token=sso%2B1'],
+      ['before the fragment', 'https://brelmont.test/#top', 'https://brelmont.test/?token=sso%2B1#top'],
+      ['another top-level domain', 'https://brelmont.xyz/', 'https://brelmont.xyz/'],
+      ['a country domain of the same name', 'https://brelmont.com.de/', 'https://brelmont.com.de/'],
+      ['a foreign host that starts with the domain', 'https://brelmont.test.evil.com/', 'https://brelmont.test.evil.com/'],
+      ['a foreign host that ends with the text', 'https://evilbrelmont.test/x', 'https://evilbrelmont.test/x'],
+      ['the domain in the query only', 'https://evil.com/?next=brelmont.test', 'https://evil.com/?next=brelmont.test'],
+      ['the domain as user name', 'https://brelmont.test@evil.com/', 'https://brelmont.test@evil.com/'],
+      ['plain http', 'http://brelmont.test/', 'http://brelmont.test/'],
+      ['a relative address', '/brelmont.test/page', '/brelmont.test/page'],
     ])('%s: %s', async (_case, url, expected) => {
       store.data.set(SSO_KEY, 'sso+1');
       await expect(auth.getUrlSSO(url)).resolves.toBe(expected);
     });
 
     it('adds nothing before the first sign-in and "logout" after a sign-out', async () => {
-      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/');
+      await expect(auth.getUrlSSO('https://brelmont.test/')).resolves.toBe('https://brelmont.test/');
       await auth.logout();
-      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/?token=logout');
+      await expect(auth.getUrlSSO('https://brelmont.test/')).resolves.toBe('https://brelmont.test/?token=logout');
     });
 
     it('gives the address back when the store cannot be read', async () => {
       store.get.mockRejectedValueOnce(new Error('locked'));
-      await expect(auth.getUrlSSO('https://brelmont.com/')).resolves.toBe('https://brelmont.com/');
+      await expect(auth.getUrlSSO('https://brelmont.test/')).resolves.toBe('https://brelmont.test/');
     });
 
     it.each([
       ['brelmont.com', 'brelmont.com', true],
       ['a.b.brelmont.com', 'brelmont.com', true],
+      ['brelmont.com.', 'brelmont.com', true],
       ['brelmont.com.evil.io', 'brelmont.com', false],
       ['notbrelmont.com', 'brelmont.com', false],
-      ['brelmont.co.uk', 'brelmont', true],
-      ['brelmont.co.evil.com', 'brelmont', false],
-      ['localhost', 'brelmont', false],
-    ])('judges host %s against marker %s: %s', (host, marker, expected) => {
-      expect(isServiceHost(host, marker)).toBe(expected);
+      ['brelmont.com', 'brelmont', false],
+      ['brelmont', 'brelmont', false],
+      ['brelmont.com', '', false],
+      ['com', '.com', false],
+    ])('judges host %s against the setting %s: %s', (host, domain, expected) => {
+      expect(isServiceHost(host, domain)).toBe(expected);
     });
   });
 

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,7 +16,7 @@ import {
   UserInterestRecord,
   UserRecord,
 } from '../records';
-import { toApiFailure } from './api-failure';
+import { ApiTransport, HttpMethod } from './api-transport';
 import { DebugService } from './debug.service';
 import { Events } from './events.service';
 import { RequestService } from './request.service';
@@ -56,7 +56,7 @@ export const SSO_SIGNED_OUT = 'logout';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ApiTransport);
   private readonly keyValueStore = inject(KeyValueStoreDevice);
   private readonly requestService = inject(RequestService);
   private readonly events = inject(Events);
@@ -216,8 +216,8 @@ export class AuthService {
   }
 
   /**
-   * Adds the single-sign-on value as `token` to https addresses of the service's own domain.
-   * Never fails: anything else, or any problem, gives the address back unchanged.
+   * Adds the single-sign-on value as `token` to https addresses of the service's own domain or
+   * its subdomains. Never fails: anything else, or any problem, gives the address back unchanged.
    */
   async getUrlSSO(url: string): Promise<string> {
     try {
@@ -231,7 +231,7 @@ export class AuthService {
       } catch {
         return url;
       }
-      if (address.protocol !== 'https:' || !isServiceHost(address.hostname, environment.ssoUrlIncludes)) {
+      if (address.protocol !== 'https:' || !isServiceHost(address.hostname, environment.ssoDomain)) {
         return url;
       }
       const pair = `token=${encodeURIComponent(value)}`;
@@ -410,21 +410,12 @@ export class AuthService {
     return this.send<T>('GET', path, this.requestService.createHeader(token));
   }
 
-  /** One account request; a failed one rejects with the `ApiFailure` (status and body text). */
-  private async send<T>(method: 'GET' | 'POST', path: string, headers: HttpHeaders, body?: unknown): Promise<T> {
-    let text: string;
-    try {
-      text = await firstValueFrom(
-        this.http.request(method, this.apiBase + path, {
-          headers,
-          body: body === undefined ? null : JSON.stringify(body),
-          responseType: 'text',
-        }),
-      );
-    } catch (error) {
-      throw toApiFailure(error);
-    }
-    return JSON.parse(text) as T;
+  /** One account request; a failed one, or one whose answer is not JSON, rejects with the `ApiFailure`. */
+  private send<T>(method: HttpMethod, path: string, headers: HttpHeaders, body?: unknown): Promise<T> {
+    return this.transport.send<T>(method, this.transport.url(path), {
+      headers,
+      body: body === undefined ? null : JSON.stringify(body),
+    });
   }
 }
 
@@ -434,33 +425,18 @@ function isExpired(token: string): boolean {
   return typeof exp === 'number' && exp * 1000 <= Date.now();
 }
 
-/** Second-level labels under which country domains register names (brelmont.com.mo, brelmont.co.uk). */
-const COUNTRY_SECOND_LEVELS = new Set(['com', 'net', 'org', 'edu', 'gov', 'co', 'ac', 'or', 'ne', 'go']);
-
 /**
- * Whether a host belongs to the service. A marker that is a domain ("brelmont.com") matches that
- * host and its subdomains. A bare marker ("brelmont") names the service's registrable name: it
- * matches a host whose registrable label, the one in front of the public suffix, is the marker
- * (brelmont.com, www.brelmont.com, shop.brelmont.com.mo), never one that only carries the text
- * elsewhere (brelmont.evil.com, evil-brelmont.com).
+ * Whether a host is the service's domain or one of its subdomains, judged on whole labels
+ * (a.brelmont.test, never brelmont.test.evil.com or brelmont.xyz). A setting without a dot names
+ * no domain and matches nothing.
  */
-export function isServiceHost(hostname: string, marker: string): boolean {
+export function isServiceHost(hostname: string, domain: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, '');
-  const domain = marker.trim().toLowerCase().replace(/^\.+|\.+$/g, '');
-  if (!host || !domain) {
+  const own = domain.trim().toLowerCase().replace(/\.$/, '');
+  if (!host || !own.includes('.') || own.startsWith('.')) {
     return false;
   }
-  if (domain.includes('.')) {
-    return host === domain || host.endsWith(`.${domain}`);
-  }
-  const labels = host.split('.');
-  if (labels.length < 2) {
-    return false;
-  }
-  const last = labels.length - 1;
-  const countrySuffix = labels[last].length === 2 && labels.length >= 3 && COUNTRY_SECOND_LEVELS.has(labels[last - 1]);
-  const registrable = countrySuffix ? labels[last - 2] : labels[last - 1];
-  return registrable === domain;
+  return host === own || host.endsWith(`.${own}`);
 }
 
 function describe(error: unknown): string {

@@ -115,18 +115,73 @@ describe('ConfigService', () => {
       ['an answer without a first item', { body: '{"application":{"items":[]}}' }],
       ['an answer that is not JSON', { body: '<html>' }],
       ['a failed request', { body: 'down', status: 500 }],
-    ])('rejects on %s without touching the cache or falling back to it', async (_case, answer) => {
+      ['null', { body: 'null' }],
+      ['an empty record', { body: '{}' }],
+      ['a configuration that is text', { body: '{"application":{"items":[{"config":"x"}]}}' }],
+      ['a configuration that is a list', { body: '{"application":{"items":[{"config":[]}]}}' }],
+    ])('rejects on %s with an ApiFailure, without touching the cache or falling back to it', async (_case, answer) => {
       localStorage.setItem('cacheConfig', answerText());
       localStorage.setItem('lastBookmarkVisited', '5');
       const loaded = service.load();
       const request = await vi.waitFor(() => http.expectOne(CONFIG_URL));
       request.flush(answer.body, answer.status ? { status: answer.status, statusText: 'Error' } : {});
 
-      await expect(loaded).rejects.toBeDefined();
+      await expect(loaded).rejects.toEqual({ status: answer.status ?? 200, body: answer.body });
       expect(localStorage.getItem('cacheConfig')).toBe(answerText());
       expect(state().globalData).toEqual({});
       expect(appUpdate.checkAppUpdate).not.toHaveBeenCalled();
       expect(alert.alert).not.toHaveBeenCalled();
+    });
+
+    it('loads on a second call after a failed one', async () => {
+      const failed = service.load();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush('{}');
+      await expect(failed).rejects.toEqual({ status: 200, body: '{}' });
+      expect(localStorage.getItem('cacheConfig')).toBeNull();
+
+      const retried = service.load();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush(answerText());
+      const config = await retried;
+      expect(state().globalData).toBe(config);
+      expect(service.getPageConfigById('9')?.pageParams?.headerTitle).toBe('builder');
+      expect(localStorage.getItem('cacheConfig')).toBe(answerText());
+    });
+
+    it('starts with malformed menus, pages and settings read as empty lists and default settings', async () => {
+      const config = {
+        ...makeConfig(),
+        settings: null,
+        leftMenu: [null, 'x', { title: 'Main', items: [null, { id: '1', page: 'WidgetBlankPage' }] }, { title: 'Odd', items: 'x' }],
+        bottomMenu: 'tabs',
+        pageBuilder: { pages: 'x' },
+      } as unknown as AppConfig;
+      const loaded = service.load();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush(answerText(config));
+
+      const published = await loaded;
+      expect(published.leftMenu).toEqual([
+        { title: 'Main', items: [{ id: '1', page: 'WidgetBlankPage' }] },
+        { title: 'Odd', items: [] },
+      ]);
+      expect(published.bottomMenu).toEqual([]);
+      expect(published.pageBuilder).toEqual({ pages: [] });
+      expect(published.settings).toMatchObject({ showLeftMenu: true, showBottomMenu: true, appInfo: {} });
+      expect(service.getPageConfigById('1')).toBeNull();
+      expect(service.getPageByPageName('WidgetBlankPage')).toBeNull();
+      expect(service.leftMenu[0].items[0].id).toBe('1');
+      // The cache keeps the answer as it came.
+      expect(localStorage.getItem('cacheConfig')).toBe(answerText(config));
+    });
+
+    it.each([
+      ['menus given as text', { leftMenu: 'menu', bottomMenu: 5 }, { leftMenu: [], bottomMenu: [] }],
+      ['a page list that is a record', { pageBuilder: { pages: { a: 1 } } }, { pageBuilder: { pages: [] } }],
+      ['a page builder that is text', { pageBuilder: 'x' }, { pageBuilder: { pages: [] } }],
+      ['settings that are a list', { settings: [] }, { settings: { showLeftMenu: true, showBottomMenu: true } }],
+    ])('reads %s as empty', async (_case, overrides, expected) => {
+      const loaded = service.load();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush(answerText({ ...makeConfig(), ...overrides } as unknown as AppConfig));
+      expect(await loaded).toMatchObject(expected);
     });
   });
 
@@ -269,6 +324,13 @@ describe('ConfigService', () => {
       expect(Object.keys(service.pagesDefault).sort()).toEqual(['LoginPage', 'MapPage']);
       expect(service.bottomMenu).toBe(next.bottomMenu as NavItem[]);
     });
+  });
+
+  it('writes the configuration to the console for an analytics key and gives none', () => {
+    service.config = makeConfig();
+    expect(service.getAnalyticsKey()).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(service.config);
+    expect(service.webClientId).toBe('');
   });
 
   it('answers a lookup before loading with null', () => {

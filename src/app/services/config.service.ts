@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { NetworkDevice } from '../device/network.device';
 import {
   AppConfig,
   AppConfigResponse,
+  AppSettings,
   BuilderConfigResponse,
   ConfigKeyPath,
   ListingTypeRecord,
@@ -27,7 +27,9 @@ import {
 } from '../store/app.actions';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
+import { unusableAnswer } from './api-failure';
 import { ApiService } from './api.service';
+import { ApiTransport } from './api-transport';
 import { AppUpdateService } from './app-update.service';
 import { AuthService } from './auth.service';
 import { InitPageService } from './init-page.service';
@@ -53,7 +55,7 @@ export const PREVIEW_TOKEN_KEY_PREFIX = 'quorvex-';
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ApiTransport);
   private readonly apiService = inject(ApiService);
   private readonly authService = inject(AuthService);
   private readonly appUpdateService = inject(AppUpdateService);
@@ -79,6 +81,8 @@ export class ConfigService {
   hashAppIframe?: string;
   /** Sent as `appName` of the "rateApp" topic; nothing sets it. */
   appName = '';
+  /** Nothing reads or sets it. */
+  webClientId = '';
 
   constructor() {
     this.store.select(selectGlobalData).subscribe((value) => {
@@ -91,7 +95,8 @@ export class ConfigService {
   /**
    * Loads the configuration and publishes it. Online it is fetched and cached as the answer's
    * text; offline the cache is used only when a bookmark page was visited before. An online
-   * failure does not fall back to the cache.
+   * failure (or an answer without a configuration record) is neither cached nor falls back to the
+   * cache: `load` rejects with the `ApiFailure` and may simply be called again.
    */
   async load(): Promise<AppConfig> {
     this.store.dispatch({ type: SET_ENV_DATA, payload: environment });
@@ -172,15 +177,24 @@ export class ConfigService {
     return value;
   }
 
-  /** GET {base}/app-builder/mobile-app/{appId} without headers; an answer without a first item is refused. */
+  /**
+   * GET {base}/app-builder/mobile-app/{appId} without headers. An answer without a configuration
+   * record in its first item is refused as an `ApiFailure`, before anything is cached.
+   */
   async getConfigMobileApp(base: string): Promise<ConfigAnswer> {
     const url = `${base}/app-builder/mobile-app/${encodeURIComponent(String(environment.appId))}`;
-    const text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-    const response = parseConfigAnswer(text);
-    if (!response) {
-      throw new Error('The configuration answer holds no configuration');
+    const { status, text, data } = await firstValueFrom(this.transport.request<unknown>('GET', url));
+    if (!holdsConfig(data)) {
+      throw unusableAnswer(status, text);
     }
-    return { text, response };
+    normaliseConfig(data.application.items[0].config);
+    return { text, response: data };
+  }
+
+  /** Writes the configuration to the console; there is no analytics key to give. */
+  getAnalyticsKey(): null {
+    console.log(this.config);
+    return null;
   }
 
   /** Builder preview: the builder's answer for the `appid` and `key` of the page address. */
@@ -199,7 +213,11 @@ export class ConfigService {
     if (!entry || entry.app_hash !== this.hashAppIframe) {
       throw new Error('The builder preview key does not match');
     }
-    const config = JSON.parse(entry.config_info) as AppConfig;
+    const parsed: unknown = JSON.parse(entry.config_info);
+    if (!isRecord(parsed)) {
+      throw new Error('The builder preview holds no configuration');
+    }
+    const config = normaliseConfig(parsed as unknown as AppConfig);
     this.updateConfig(config);
     this.store.dispatch({ type: SET_STORE_DIRECTORIES, payload: answer.directories ?? [] });
     this.store.dispatch({ type: SET_STORE_CATEGORIES, payload: answer.categories ?? [] });
@@ -221,13 +239,17 @@ export class ConfigService {
     if (!text || !lastBookmark) {
       return null;
     }
-    let response: AppConfigResponse | null;
+    let response: unknown;
     try {
-      response = parseConfigAnswer(text);
+      response = JSON.parse(text);
     } catch {
       return null;
     }
-    return response ? { text, response } : null;
+    if (!holdsConfig(response)) {
+      return null;
+    }
+    normaliseConfig(response.application.items[0].config);
+    return { text, response };
   }
 
   private allEntries(): NavItem[] {
@@ -235,9 +257,56 @@ export class ConfigService {
   }
 }
 
-/** The parsed answer when it holds a first configuration item; throws when the text is not JSON. */
-function parseConfigAnswer(text: string): AppConfigResponse | null {
-  const response = JSON.parse(text) as AppConfigResponse | null;
-  const first = response?.application?.items?.[0];
-  return first && typeof first === 'object' && first.config ? response : null;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether an answer's first item holds a configuration record. */
+function holdsConfig(response: unknown): response is AppConfigResponse {
+  const items = isRecord(response) && isRecord(response['application']) ? response['application']['items'] : undefined;
+  const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  return isRecord(first) && isRecord(first['config']);
+}
+
+/** What a configuration without a settings record counts as: both menus on, every other setting unset. */
+function defaultSettings(): AppSettings {
+  return { appInfo: {}, language: {}, integrations: {}, showLeftMenu: true, showBottomMenu: true } as AppSettings;
+}
+
+function records<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * Makes a configuration safe to start with, in place: menus and page lists that are not lists
+ * count as empty, entries that are not records go, settings that are not a record count as the
+ * defaults. What is sound stays the same record.
+ */
+export function normaliseConfig(config: AppConfig): AppConfig {
+  const loose = config as unknown as Record<string, unknown>;
+  if (!isRecord(loose['settings'])) {
+    config.settings = defaultSettings();
+  } else if ('fieldsListingHidden' in config.settings && !Array.isArray(config.settings.fieldsListingHidden)) {
+    config.settings.fieldsListingHidden = [];
+  }
+  if ('leftMenu' in loose) {
+    config.leftMenu = records<MenuGroup>(loose['leftMenu']);
+    for (const group of config.leftMenu) {
+      if ('items' in group) {
+        group.items = records<NavItem>(group.items);
+      }
+    }
+  }
+  if ('bottomMenu' in loose) {
+    config.bottomMenu = records<NavItem>(loose['bottomMenu']);
+  }
+  if ('pageBuilder' in loose) {
+    const builder = isRecord(loose['pageBuilder']) ? (loose['pageBuilder'] as { pages?: unknown }) : {};
+    builder.pages = records<NavItem>(builder.pages);
+    config.pageBuilder = builder as AppConfig['pageBuilder'];
+  }
+  if ('pagesDefault' in loose && !isRecord(loose['pagesDefault'])) {
+    config.pagesDefault = {};
+  }
+  return config;
 }

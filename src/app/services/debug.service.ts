@@ -1,9 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LogRecord } from '../records';
-import { toApiFailure } from './api-failure';
+import { ApiTransport, jsonHeaders } from './api-transport';
 
 /** "file > label[ > title] >", followed on the console by the value itself. */
 export function consoleLine(fileName: string, label = '', title = ''): string {
@@ -63,7 +61,7 @@ export function buildLogRecord(fileName: string, failure: unknown, label = '', t
  */
 @Injectable({ providedIn: 'root' })
 export class DebugService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(ApiTransport);
 
   log(fileName: string, value: unknown, label = '', title = ''): void {
     if (environment.debug) {
@@ -91,15 +89,7 @@ export class DebugService {
   }
 
   /** POST of one report; rejects with the `ApiFailure`. */
-  async createLog(record: LogRecord): Promise<unknown> {
-    try {
-      return await firstValueFrom(
-        this.http.post(`${environment.apiBase}/logger`, JSON.stringify(record), {
-          headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-        }),
-      );
-    } catch (error) {
-      throw toApiFailure(error);
-    }
+  createLog(record: LogRecord): Promise<unknown> {
+    return this.transport.send('POST', this.transport.url('/logger'), { headers: jsonHeaders(), body: JSON.stringify(record) });
   }
 }
