@@ -16,6 +16,6 @@ export const environment: EnvironmentRecord = {
   notification: { appId: '', senderId: '' },
   google: { webClientId: '' },
   weatherIconHost: '/api/media',
-  ssoDomain: 'brelmont.test',
+  ssoUrlIncludes: 'brelmont.test',
   packageName: '',
 };

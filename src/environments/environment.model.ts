@@ -12,7 +12,7 @@ export interface EnvironmentRecord {
   version: string;
   mapbox: { token: string };
   /** The service's own domain: it and its subdomains get the single-sign-on value (over https). */
-  ssoDomain: string;
+  ssoUrlIncludes: string;
   fakeListingId: number;
   inAppBrowserConfig: Record<string, string>;
   imageOptions: { maximumImagesCount: number; width: number; height: number; quality: number };

@@ -39,5 +39,5 @@ export const environment: EnvironmentRecord = {
   google: { webClientId: typeof ZARVIK_GOOGLE_WEB_CLIENT_ID === 'string' ? ZARVIK_GOOGLE_WEB_CLIENT_ID : '' },
   weatherIconHost: typeof ZARVIK_WEATHER_ICON_HOST === 'string' ? ZARVIK_WEATHER_ICON_HOST : '',
   packageName: typeof ZARVIK_PACKAGE_NAME === 'string' ? ZARVIK_PACKAGE_NAME : '',
-  ssoDomain: typeof ZARVIK_SSO_DOMAIN === 'string' ? ZARVIK_SSO_DOMAIN : '',
+  ssoUrlIncludes: typeof ZARVIK_SSO_DOMAIN === 'string' ? ZARVIK_SSO_DOMAIN : '',
 };

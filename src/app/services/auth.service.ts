@@ -231,7 +231,7 @@ export class AuthService {
       } catch {
         return url;
       }
-      if (address.protocol !== 'https:' || !isServiceHost(address.hostname, environment.ssoDomain)) {
+      if (address.protocol !== 'https:' || !isServiceHost(address.hostname, environment.ssoUrlIncludes)) {
         return url;
       }
       const pair = `token=${encodeURIComponent(value)}`;

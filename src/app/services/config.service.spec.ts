@@ -329,6 +329,7 @@ describe('ConfigService', () => {
   it('writes the configuration to the console for an analytics key and gives none', () => {
     service.config = makeConfig();
     expect(service.getAnalyticsKey()).toBeNull();
+    expect(console.log).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith(service.config);
     expect(service.webClientId).toBe('');
   });
