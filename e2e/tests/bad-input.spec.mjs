@@ -76,17 +76,18 @@ test.describe('malformed configurations', () => {
       tabs: false,
       side: true,
     },
-    { name: 'settings null', change: (config) => (config.settings = null), tabs: true, side: true },
+    // Settings that count as the defaults must not disturb the interface language either.
+    { name: 'settings null', change: (config) => (config.settings = null), tabs: true, side: true, lang: 'cns' },
     { name: 'page-builder pages not a list', change: (config) => (config.pageBuilder.pages = { a: 1 }), tabs: true, side: true },
   ];
 
-  for (const { name, change, tabs, side } of cases) {
+  for (const { name, change, tabs, side, lang = 'en' } of cases) {
     test(`${name}: the first page and the menus are drawn`, async ({ page, demo, consoleErrors }) => {
       const config = quietConfig();
       change(config);
       await serveRawConfig(demo, config);
       // A later launch: no first-launch layers in front of the page.
-      await seedDevice(page, { kv: { lang: 'en', firstTimeOpenApp: true } });
+      await seedDevice(page, { kv: { lang, firstTimeOpenApp: true } });
       await page.goto('/');
       await waitForMenus(page);
 
@@ -97,11 +98,12 @@ test.describe('malformed configurations', () => {
       } else {
         await expect(page.locator('layout-tabs ion-tab-button')).toHaveCount(0);
       }
+      await page.screenshot({ path: test.info().outputPath(`first-page-${lang}.png`) });
       if (side) {
         await openSideMenu(page);
         await expect(sideMenuRow(page, 'Eat & Drink')).toBeVisible();
       }
-      await page.screenshot({ path: test.info().outputPath('drawn.png') });
+      await page.screenshot({ path: test.info().outputPath('menus.png') });
       expect(consoleErrors).toEqual([]);
     });
   }
