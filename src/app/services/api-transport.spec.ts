@@ -40,7 +40,7 @@ describe('ApiTransport', () => {
     expect(await second).toBeNull();
   });
 
-  it('sends once per subscription, after the headers are ready, and no headers when none are given', async () => {
+  it('sends only once subscribed and its headers are ready, and no headers when none are given', async () => {
     let ready!: (headers: HttpHeaders) => void;
     const stream = transport.json('GET', '/api/c', { headers: new Promise<HttpHeaders>((resolve) => (ready = resolve)) });
     http.expectNone('/api/c');

@@ -83,8 +83,8 @@ export class ApiTransport {
           map((response) => readJsonAnswer<T>(response)),
           catchError((error: unknown) => throwError(() => toApiFailure(error))),
         );
-    if (headers === null) {
-      return defer(() => send(undefined));
+    if (headers === null || headers instanceof HttpHeaders) {
+      return defer(() => send(headers ?? undefined));
     }
     return from(Promise.resolve(headers)).pipe(
       catchError((error: unknown) => throwError(() => toApiFailure(error))),
