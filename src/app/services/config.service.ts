@@ -83,7 +83,7 @@ export class ConfigService {
   constructor() {
     this.store.select(selectGlobalData).subscribe((value) => {
       if (value && Object.keys(value).length > 0) {
-        this.config = value as unknown as AppConfig;
+        this.config = value as AppConfig;
       }
     });
   }
