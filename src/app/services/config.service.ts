@@ -31,6 +31,7 @@ import { ApiService } from './api.service';
 import { AppUpdateService } from './app-update.service';
 import { AuthService } from './auth.service';
 import { InitPageService } from './init-page.service';
+import { configuredEntries } from './menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
 /** The configuration answer together with its raw text, which is what the device cache keeps. */
@@ -231,7 +232,7 @@ export class ConfigService {
   }
 
   private allEntries(): NavItem[] {
-    return [...this.leftMenu.flatMap((group) => group?.items ?? []), ...this.bottomMenu, ...this.pageBuilder];
+    return configuredEntries({ leftMenu: this.leftMenu, bottomMenu: this.bottomMenu, pageBuilder: { pages: this.pageBuilder } });
   }
 }
 
