@@ -8,12 +8,12 @@ import { installAppDevHooks } from './app-dev-hooks';
 import { NavItem } from './records';
 import { AuthService } from './services/auth.service';
 import { isFlagSet } from './services/config-flags';
+import { FirstPageService } from './services/first-page.service';
 import { GaService } from './services/ga.service';
 import { LocationConsentService, LocationConsentState } from './services/location-consent.service';
 import { isSideRowShown } from './services/menu-rules';
 import { StartupService } from './services/startup.service';
 import { SwitchPageService } from './services/switch-page.service';
-import { FirstPageService } from './first-page.service';
 import { selectActiveMenu, selectHeaderColor, selectIsPlatform, selectLeftMenuPages, selectSettings } from './store/app.selectors';
 import { AppState } from './store/app.state';
 

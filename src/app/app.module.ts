@@ -17,11 +17,11 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
-import { AfterFirstPagePreloading } from './first-page.service';
 import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { MenuIconPipe } from './pipes/menu-icon.pipe';
+import { AfterFirstPagePreloading } from './services/first-page.service';
 
 @NgModule({
   declarations: [AppComponent],

@@ -123,6 +123,7 @@ describe('StartupService', () => {
         return makeConfig();
       });
       vi.spyOn(TestBed.inject(DebugService), 'error').mockResolvedValue(undefined);
+      vi.spyOn(TestBed.inject(DebugService), 'log').mockReturnValue(undefined);
     });
 
     it('runs its steps in order once the configuration is loaded', async () => {

@@ -22,6 +22,7 @@ import { DebugService } from './debug.service';
 import { DeepLinkService } from './deep-link.service';
 import { EventService, ForwardedTopic } from './event.service';
 import { Events } from './events.service';
+import { FirstPageService } from './first-page.service';
 import { HelperService } from './helper.service';
 import { LanguageService } from './language.service';
 import { LocationService } from './location.service';
@@ -70,6 +71,7 @@ export class StartupService {
   private readonly eventService = inject(EventService);
   private readonly notificationService = inject(NotificationService);
   private readonly mapService = inject(MapService);
+  private readonly firstPage = inject(FirstPageService);
 
   readonly nameFile = 'app.component';
 
@@ -128,6 +130,7 @@ export class StartupService {
       void this.checkFirstTimeOpenApp();
       void this.syncUserInterest();
       this.applyLoginState();
+      this.firstPage.settleIfIdle();
       void this.startPlatformServices();
       void this.keyValueStore.remove(KEY_VALUE_KEYS.searchOldData).catch(() => undefined);
     } catch (error) {

@@ -1,12 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, first, mergeMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 
 /**
- * Marks the moment the first page is on screen: the first completed navigation to an address
- * other than the empty start address, one painted frame later. What only matters after the first
- * screen (background loading of page modules, the side menu's rows) waits for it.
+ * Marks the moment the first page is on screen: the first navigation to an address other than
+ * the empty start address has settled, and one frame has been painted since. What only matters
+ * after the first screen (background loading of page modules, the side menu's rows) waits for it.
+ * A first page that cannot open counts as settled too, so the menus still draw.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageService {
@@ -19,10 +20,26 @@ export class FirstPageService {
   constructor() {
     this.router.events
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
+        filter((event) => (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) && event.url !== '/'),
         first(),
       )
-      .subscribe(() => afterNextPaint(() => this.shownState.set(true)));
+      .subscribe(() => this.markShown());
+  }
+
+  /**
+   * Called once the start-up has opened (or not opened) its first page: when no navigation is
+   * under way, the first screen is what the user sees now (a browser entry, no page at all).
+   */
+  settleIfIdle(): void {
+    if (!this.router.currentNavigation() && this.router.url === '/') {
+      this.markShown();
+    }
+  }
+
+  private markShown(): void {
+    if (!this.shownState()) {
+      afterNextPaint(() => this.shownState.set(true));
+    }
   }
 }
 
