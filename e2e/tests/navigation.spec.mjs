@@ -198,6 +198,8 @@ test.describe('push', () => {
     await seedDevice(page, { kv: { lang: 'en' } });
     await page.goto('/');
     await waitForMenus(page);
+    // Page modules load as they are needed: the tab bar must be there before the network goes.
+    await expect(tabButton(page, 'Community')).toBeVisible();
     await context.setOffline(true);
     await tabButton(page, 'Community').click();
     const alert = page.locator('ion-alert');
@@ -237,27 +239,27 @@ test.describe('map-suggestion entries without a position', () => {
     await expect(page.locator('app-map')).toHaveCount(0);
   });
 
-  test('on iOS the consent prompt comes first; the alert follows a "Deny", the map an "Allow"', async ({ page, demo }) => {
+  test('on iOS the first tap shows the consent prompt and the alert together; after "Allow" the next tap opens the map', async ({ page, demo }) => {
     await serveConfig(demo, noCentre());
     await seedDevice(page, { device: { platform: 'ios' }, kv: { lang: 'en' } });
     await page.goto('/');
     await waitForMenus(page);
 
     await tabButton(page, 'Nearby').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toHaveCount(1, { timeout: 10_000 });
-    await expect(alert.locator('button')).toHaveText(['Deny', 'Allow']);
-    await alert.locator('button', { hasText: 'Deny' }).click();
-    await expect(alert.locator('button')).toHaveText(['OK']);
-    await expect(alert).toContainText('You have to allow your location in order to access this page');
-    await alert.locator('button').click();
-    await expect(alert).toHaveCount(0);
-
-    await tabButton(page, 'Nearby').click();
-    await expect(alert.locator('button')).toHaveText(['Deny', 'Allow'], { timeout: 10_000 });
-    await alert.locator('button', { hasText: 'Allow' }).click();
-    await expect(page.locator('layout-tabs app-map')).toBeVisible();
+    const alerts = page.locator('ion-alert');
+    await expect(alerts).toHaveCount(2, { timeout: 10_000 });
+    await expect(alerts.nth(0).locator('button')).toHaveText(['Deny', 'Allow']);
+    await expect(alerts.nth(1)).toContainText('You have to allow your location in order to access this page');
+    await alerts.nth(1).locator('button', { hasText: 'OK' }).click();
+    await alerts.nth(0).locator('button', { hasText: 'Allow' }).click();
+    await expect(alerts).toHaveCount(0);
     expect(await deviceCalls(page, 'settings.open')).toHaveLength(1);
+    await expect(page.locator('app-map')).toHaveCount(0);
+
+    // The position is still unknown: the prompt shows again, and the map opens on the earlier "Allow".
+    await tabButton(page, 'Nearby').click();
+    await expect(alerts.locator('button')).toHaveText(['Deny', 'Allow'], { timeout: 10_000 });
+    await expect(page.locator('layout-tabs app-map')).toBeVisible();
   });
 });
 

@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     expect(await storedValue(page, 'currency')).toBe('usd');
   });
 
-  test('a failed configuration request ends the start-up: no menu, no page, the splash stays', async ({ page, demo }) => {
+  test('a failed configuration request stops the start-up at the retry alert: no menu, no page', async ({ page, demo }) => {
     await demo.override({ method: 'GET', path: CONFIG_PATH, status: 500, body: { error: 'down' } });
     await page.goto('/');
     await expect.poll(async () => (await demo.requests()).filter((r) => r.path === '/api/logger').length).toBe(1);
@@ -66,7 +66,7 @@ test.describe('start-up', () => {
     expect(JSON.stringify(log.body)).toContain('loadConfig');
     expect((await appState(page)).tabPages).toEqual([]);
     await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);
-    expect(await deviceCalls(page, 'splash.hide')).toHaveLength(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, PreloadAllModules } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -21,6 +21,7 @@ import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { MenuIconPipe } from './pipes/menu-icon.pipe';
+import { AfterFirstPagePreloading } from './services/first-page.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -39,7 +40,7 @@ import { MenuIconPipe } from './pipes/menu-icon.pipe';
     SharedComponentsModule,
     MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: AfterFirstPagePreloading,
       scrollPositionRestoration: 'enabled',
     }),
   ],

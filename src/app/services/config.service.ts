@@ -33,6 +33,7 @@ import { ApiTransport } from './api-transport';
 import { AppUpdateService } from './app-update.service';
 import { AuthService } from './auth.service';
 import { InitPageService } from './init-page.service';
+import { configuredEntries } from './menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
 /** The configuration answer together with its raw text, which is what the device cache keeps. */
@@ -87,7 +88,7 @@ export class ConfigService {
   constructor() {
     this.store.select(selectGlobalData).subscribe((value) => {
       if (value && Object.keys(value).length > 0) {
-        this.config = value as unknown as AppConfig;
+        this.config = value as AppConfig;
       }
     });
   }
@@ -253,7 +254,7 @@ export class ConfigService {
   }
 
   private allEntries(): NavItem[] {
-    return [...this.leftMenu.flatMap((group) => group?.items ?? []), ...this.bottomMenu, ...this.pageBuilder];
+    return configuredEntries({ leftMenu: this.leftMenu, bottomMenu: this.bottomMenu, pageBuilder: { pages: this.pageBuilder } });
   }
 }
 

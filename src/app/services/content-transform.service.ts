@@ -27,12 +27,12 @@ type Criteria = { criteria?: { title?: string; description?: string }[] } | null
 @Injectable({ providedIn: 'root' })
 export class ContentTransformService {
   private readonly chineseTransService = inject(ChineseTransService);
-  config?: AppConfig;
+  config?: Partial<AppConfig>;
 
   constructor() {
     inject<Store<AppState>>(Store)
       .select(selectGlobalData)
-      .subscribe((config) => (this.config = config as unknown as AppConfig));
+      .subscribe((config) => (this.config = config));
   }
 
   /** Only an answer whose first key is `listings` is converted. */

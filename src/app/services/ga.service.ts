@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AnalyticsDevice } from '../device/analytics.device';
-import { AppConfig } from '../records';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
 import { DebugService } from './debug.service';
@@ -23,7 +22,7 @@ export class GaService {
     inject<Store<AppState>>(Store)
       .select(selectGlobalData)
       .subscribe((config) => {
-        const settings = (config as Partial<AppConfig> | undefined)?.settings;
+        const settings = config?.settings;
         if (settings) {
           this.trackID = settings.integrations?.google?.analyticsKey;
         }

@@ -28,6 +28,7 @@ import { AppState } from '../store/app.state';
 import { ApiService } from './api.service';
 import { DEFAULT_IMAGE, WEATHER_STATUS, WeatherStatusRow } from './constants';
 import { Events } from './events.service';
+import { sideMenuItems } from './menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
 export const TOAST_DURATION_MS = 2000;
@@ -137,11 +138,11 @@ export class HelperService {
   lastPageVisited?: string;
   /** Scroll offset of the community feed while a post is open. */
   lastPositionMansorypage = 0;
-  config?: AppConfig;
+  config?: Partial<AppConfig>;
 
   constructor() {
     // A root service lives as long as the app, so the subscription does too.
-    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as unknown as AppConfig));
+    this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -565,9 +566,9 @@ export class HelperService {
     return this.menuItems().find((item) => item?.page === page)?.params ?? null;
   }
 
+  /** Side-menu and bottom items only: page-builder pages are not menu pages. */
   private menuItems(): NavItem[] {
-    const groups = this.config?.leftMenu ?? [];
-    return [...groups.flatMap((group) => group?.items ?? []), ...(this.config?.bottomMenu ?? [])];
+    return [...sideMenuItems(this.config?.leftMenu), ...(Array.isArray(this.config?.bottomMenu) ? this.config.bottomMenu : [])];
   }
 }
 

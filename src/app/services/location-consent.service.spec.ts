@@ -171,14 +171,20 @@ describe('LocationConsentService', () => {
     });
 
     it.each([
-      ['cancel', null, ['prompt Allow for this page: Deny/Allow', 'alert Allow for this page']],
-      ['allow', 'consent', ['prompt Allow for this page: Deny/Allow', 'settings']],
-    ] as const)('on iOS without a position ask first; after "%s" the entry may open: %s', async (answer, access, expected) => {
+      ['Deny', 'cancel', null],
+      ['Allow', 'allow', 'consent'],
+    ] as const)('on iOS without a position show the prompt and the alert together; after "%s" the next tap gives %s', async (_, answer, next) => {
       platformName = 'ios';
       fix = null;
-      answers = [answer];
-      expect(await service.mapEntryAccess(state, {})).toBe(access);
-      expect(events).toEqual(expected);
+      answers = [answer, 'cancel'];
+      expect(await service.mapEntryAccess(state, {})).toBeNull();
+      expect(events[0]).toBe('prompt Allow for this page: Deny/Allow');
+      expect(events).toContain('alert Allow for this page');
+      await vi.waitFor(() => expect(state.location !== undefined).toBe(answer === 'allow'));
+      events = [];
+      expect(await service.mapEntryAccess(state, {})).toBe(next);
+      // The prompt shows again at every tap; the alert only without an earlier "Allow".
+      expect(events).toEqual(next ? ['prompt Allow for this page: Deny/Allow'] : ['prompt Allow for this page: Deny/Allow', 'alert Allow for this page']);
     });
   });
 });

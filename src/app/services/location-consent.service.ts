@@ -66,8 +66,10 @@ export class LocationConsentService {
 
   /**
    * A menu entry of the map-suggestion page (side menu, tab): "position" when a position is known,
-   * "consent" when, on iOS, an "Allow" in the consent prompt lets it open, null when it may not
-   * open. The prompt comes first; the one-button alert only after it has been answered.
+   * "consent" when, on iOS, an "Allow" given at an earlier tap lets it open, null when it may not
+   * open. On iOS the consent prompt shows at every such tap and the answer is not awaited: after
+   * an "Allow" the entry opens at the next tap. Without an earlier "Allow" the one-button alert
+   * shows together with the prompt.
    */
   async mapEntryAccess(state: LocationConsentState, dataParams: DataParams | null | undefined): Promise<MapEntryAccess> {
     if (await this.locationService.checkLocation(dataParams)) {
@@ -86,9 +88,14 @@ export class LocationConsentService {
 
   /**
    * The consent prompt: the message, "Deny" (nothing more) and "Allow" (opens the location
-   * settings and keeps what that yields). Resolves once answered, after the settings opened.
+   * settings and keeps what that yields). Resolves once the prompt is shown.
    */
   async confirmLocation(state: LocationConsentState, messageKey: string): Promise<void> {
+    await this.presentConsent(state, messageKey);
+  }
+
+  /** Shows the consent prompt; `answered` settles once the answer has been handled. */
+  private async presentConsent(state: LocationConsentState, messageKey: string): Promise<{ answered: Promise<void> }> {
     const texts = await this.texts([messageKey, 'BTN_DENY', 'BTN_ALLOW']);
     const alert = await this.alertController.create({
       message: texts[messageKey],
@@ -98,13 +105,15 @@ export class LocationConsentService {
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'allow') {
-      const answer = await this.openLocationSettings();
-      if (answer !== undefined) {
-        state.location = answer;
+    const answered = alert.onDidDismiss().then(async ({ role }) => {
+      if (role === 'allow') {
+        const answer = await this.openLocationSettings();
+        if (answer !== undefined) {
+          state.location = answer;
+        }
       }
-    }
+    });
+    return { answered };
   }
 
   /** Opens the device's location settings and gives the opener's answer; nothing when that failed. */
@@ -140,7 +149,8 @@ export class LocationConsentService {
       }
       // One prompt at a time: failed reports that arrive while it is open are not stacked.
       prompting = true;
-      void this.confirmLocation(state, messageKey)
+      void this.presentConsent(state, messageKey)
+        .then(({ answered }) => answered)
         .then(async () => {
           if (state.location) {
             finish();

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AppConfig, ConfigFlag, MenuGroup, NavItem } from '../records';
+import { AppSettings, ConfigFlag, MenuGroup, NavItem } from '../records';
 import { SET_LEFT_MENU_PAGES, SET_MORE_TABS_PAGES, SET_TAB_PAGES } from '../store/app.actions';
-import { selectGlobalData, selectLeftMenuPages, selectMoreTabsPages, selectTabPages } from '../store/app.selectors';
+import { selectLeftMenuPages, selectMoreTabsPages, selectSettings, selectTabPages } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
-import { isFlagSet } from './config-flags';
-import { MENU_SHOW_STATUS } from './constants';
 import { HelperService } from './helper.service';
+import { MenuShowStatus, loginEntryState, menuShowStatus } from './menu-rules';
 
-export type MenuShowStatus = (typeof MENU_SHOW_STATUS)[keyof typeof MENU_SHOW_STATUS];
+export type { MenuShowStatus } from './menu-rules';
 
 /**
  * Keeps the login-dependent menu entries in line with the sign-in state: guests see the login and
@@ -22,22 +21,22 @@ export class ManageMenuService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly helperService = inject(HelperService);
 
-  private config: Partial<AppConfig> = {};
+  private settings?: Partial<AppSettings>;
   private leftMenuPages: MenuGroup[] = [];
   private tabPages: NavItem[] = [];
   private moreTabsPages: NavItem[] = [];
 
   constructor() {
-    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    this.store.select(selectLeftMenuPages).subscribe((groups) => (this.leftMenuPages = groups as MenuGroup[]));
-    this.store.select(selectTabPages).subscribe((tabs) => (this.tabPages = tabs as NavItem[]));
-    this.store.select(selectMoreTabsPages).subscribe((entries) => (this.moreTabsPages = entries as NavItem[]));
+    this.store.select(selectSettings).subscribe((settings) => (this.settings = settings));
+    this.store.select(selectLeftMenuPages).subscribe((groups) => (this.leftMenuPages = groups));
+    this.store.select(selectTabPages).subscribe((tabs) => (this.tabPages = tabs));
+    this.store.select(selectMoreTabsPages).subscribe((entries) => (this.moreTabsPages = entries));
   }
 
   manageMenuState(signedIn: boolean): void {
     if (this.leftMenuPages?.length) {
       for (const group of this.leftMenuPages) {
-        for (const item of group.items ?? []) {
+        for (const item of group?.items ?? []) {
           this.applyState(item, signedIn);
         }
       }
@@ -60,34 +59,18 @@ export class ManageMenuService {
 
   /** Login and register entries are for guests, the account entry for signed-in users; the rest keep their page record's flag. */
   setPageState(entry: NavItem, signedIn: boolean): ConfigFlag | undefined {
-    switch (entry.page) {
-      case 'LoginPage':
-      case 'RegisterPage':
-        return !signedIn;
-      case 'AccountPage':
-        return signedIn;
-      default:
-        return entry.params?.pageParams?.published;
-    }
+    return loginEntryState(entry, signedIn);
   }
 
   /** Which menus the configuration uses; no value when neither is. */
   getMenuShowStatus(): MenuShowStatus | undefined {
-    const left = isFlagSet(this.config?.settings?.showLeftMenu);
-    const bottom = isFlagSet(this.config?.settings?.showBottomMenu);
-    if (left && bottom) {
-      return MENU_SHOW_STATUS.both;
-    }
-    if (left) {
-      return MENU_SHOW_STATUS.onlyLeft;
-    }
-    if (bottom) {
-      return MENU_SHOW_STATUS.onlyBottom;
-    }
-    return undefined;
+    return menuShowStatus(this.settings);
   }
 
   private applyState(entry: NavItem, signedIn: boolean): void {
+    if (!entry || typeof entry !== 'object') {
+      return;
+    }
     entry.published = this.setPageState(entry, signedIn);
     if (entry.params?.pageParams) {
       entry.params.pageParams.published = this.setPageState(entry, signedIn);

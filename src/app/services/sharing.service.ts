@@ -9,12 +9,12 @@ import { AppState } from '../store/app.state';
 @Injectable({ providedIn: 'root' })
 export class SharingService {
   private readonly shareDevice = inject(ShareDevice);
-  private config?: AppConfig;
+  private config?: Partial<AppConfig>;
 
   constructor() {
     inject<Store<AppState>>(Store)
       .select(selectGlobalData)
-      .subscribe((config) => (this.config = config as unknown as AppConfig));
+      .subscribe((config) => (this.config = config));
   }
 
   async share(message: string, subject: string, file: string, link: string): Promise<void> {

@@ -10,6 +10,7 @@ import { AppConfig, NavItem } from '../records';
 import { SET_ACTIVE_MENU, SET_GLOBAL_DATA } from '../store/app.actions';
 import { AppStoreModule } from '../store/app-store.module';
 import { AppState } from '../store/app.state';
+import { DebugService } from './debug.service';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
 import { SwitchPageService } from './switch-page.service';
@@ -116,6 +117,23 @@ describe('SwitchPageService', () => {
     it('keeps a configured id one route segment, whatever it holds', async () => {
       await service.push(menuItem('../a/b?c#d', 'WidgetBlankPage'));
       expect(navigate).toHaveBeenCalledWith('/tabs/WidgetBlankPage/..%2Fa%2Fb%3Fc%23d', { skipLocationChange: true });
+    });
+
+    it.each([
+      ['side menu only', false, '/..%2FWidgetBlankPage%2Fx/home'],
+      ['the bottom menu', true, '/tabs/..%2FWidgetBlankPage%2Fx/home'],
+    ])('keeps a configured page name one route segment with %s, never split or resolved', async (_, bottom, url) => {
+      useMenus(true, bottom);
+      await service.push(menuItem('home', '../WidgetBlankPage/x'));
+      expect(navigate).toHaveBeenCalledWith(url, { skipLocationChange: true });
+    });
+
+    it('writes a navigation that no route holds to the debug log instead of failing', async () => {
+      navigate.mockRejectedValueOnce(new Error("NG04002: Cannot match any routes. URL Segment: 'NoSuchPage'"));
+      const log = vi.spyOn(TestBed.inject(DebugService), 'log');
+      await service.push(menuItem('nowhere', 'NoSuchPage'));
+      await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+      expect(log.mock.calls[0]).toEqual(['switch-page.service', expect.stringContaining('NG04002'), 'navigate', 'tabs / NoSuchPage / nowhere']);
     });
 
     it('opens the More tab without an id and highlights ""', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router, UrlSegment, UrlSegmentGroup, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -9,12 +9,13 @@ import { SET_ACTIVE_MENU } from '../store/app.actions';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
 import { AuthService } from './auth.service';
-import { EVENT_TOPIC, MENU_SHOW_STATUS } from './constants';
+import { EVENT_TOPIC } from './constants';
 import { DebugService } from './debug.service';
 import { Events } from './events.service';
 import { HelperService } from './helper.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { ManageMenuService } from './manage-menu.service';
+import { findEntryById, isLoginOrAccount, loginOrAccountPage, opensUnderTabs } from './menu-rules';
 
 /** Payload of "reloadSocialPage", "reloadTab" and "reloadLisingPage". */
 export interface ReloadPagePayload {
@@ -64,7 +65,7 @@ export class SwitchPageService {
   private config: Partial<AppConfig> = {};
 
   constructor() {
-    this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
   }
 
   /**
@@ -100,20 +101,19 @@ export class SwitchPageService {
         await this.inAppBrowserService.openMenuPage(configured);
         return;
       }
-      if (target.page === 'LoginPage' || target.page === 'AccountPage') {
+      if (isLoginOrAccount(target.page)) {
         try {
-          target.page = (await this.authService.authenticated()) ? 'AccountPage' : 'LoginPage';
+          target.page = loginOrAccountPage(await this.authService.authenticated());
         } catch (error) {
           void this.debug.error(this.nameFile, error, 'push');
           return;
         }
       }
       const segments = [target.page ?? '', ...(target.id ? [target.id] : [])];
-      const status = this.manageMenuService.getMenuShowStatus();
-      if ((status === MENU_SHOW_STATUS.onlyBottom || status === MENU_SHOW_STATUS.both) && !isPageBuilder) {
+      if (opensUnderTabs(this.manageMenuService.getMenuShowStatus()) && !isPageBuilder) {
         segments.unshift('tabs');
       }
-      void this.router.navigateByUrl(this.address(segments), { skipLocationChange: true });
+      this.navigate(segments, { skipLocationChange: true });
       if (item.params) {
         this.helperService.dispatchToStore(SET_ACTIVE_MENU, item.id);
       }
@@ -142,25 +142,36 @@ export class SwitchPageService {
 
   /** Opens a top-level page with `data` in the navigation state. */
   switchPage(page: string, data?: unknown): void {
-    void this.router.navigateByUrl(this.address([page]), { state: { data }, skipLocationChange: true });
+    this.navigate([page], { state: { data }, skipLocationChange: true });
   }
 
   /**
-   * The absolute address of these route segments. Page names and ids come from the configuration,
-   * so each stays one segment, encoded, whatever characters it holds.
+   * Opens the route of these segments. A page name that no route holds opens nothing: the
+   * failed navigation is written to the debug log, never left uncaught.
    */
+  navigate(segments: (string | number)[], extras: NavigationBehaviorOptions = {}): void {
+    this.router.navigateByUrl(this.address(segments), extras).catch((error: unknown) => {
+      this.debug.log(this.nameFile, error instanceof Error ? error.message : String(error), 'navigate', segments.join(' / '));
+    });
+  }
+
+  /** The absolute address of these route segments. */
   address(segments: (string | number)[]): string {
-    return this.router.serializeUrl(this.router.createUrlTree(segments.map(String)));
+    return this.router.serializeUrl(this.tree(segments));
+  }
+
+  /**
+   * Page names and ids come from the configuration, so each stays one segment, encoded, whatever
+   * characters it holds: never split at "/" nor resolved as "..".
+   */
+  private tree(segments: (string | number)[]): UrlTree {
+    const path = segments.map((segment) => new UrlSegment(String(segment), {}));
+    return new UrlTree(new UrlSegmentGroup([], path.length ? { primary: new UrlSegmentGroup(path, {}) } : {}));
   }
 
   /** The first configured entry with this id: side-menu items, then bottom items, then page-builder pages. */
   getPageById(id: string | undefined): NavItem | null {
-    const entries = [
-      ...(this.config?.leftMenu ?? []).flatMap((group) => group.items ?? []),
-      ...(this.config?.bottomMenu ?? []),
-      ...(this.config?.pageBuilder?.pages ?? []),
-    ];
-    return entries.find((entry) => entry.id === id) ?? null;
+    return findEntryById(this.config, id);
   }
 
   /** The value at the dotted path in the record; no value when the path does not exist. */
@@ -184,11 +195,11 @@ export class SwitchPageService {
     if (configured && configured.params?.pageParams?.published === false) {
       return;
     }
-    if (item.page === 'LoginPage' || item.page === 'AccountPage') {
-      item.page = this.authService.isLoggedIn() ? 'AccountPage' : 'LoginPage';
+    if (isLoginOrAccount(item.page)) {
+      item.page = loginOrAccountPage(this.authService.isLoggedIn());
     }
     if (item.page && item.id) {
-      void this.router.navigateByUrl(this.address([item.page, item.id]));
+      this.navigate([item.page, item.id]);
     } else if (item.url) {
       void this.inAppBrowserService.openBrowser(item.url, '_blank', LINK_BROWSER_OPTIONS);
     } else if (item.id) {

@@ -1,3 +1,4 @@
+import { createSelector } from '@ngrx/store';
 import { AppState, AppStateKey } from './app.state';
 
 /**
@@ -23,3 +24,14 @@ export const selectLeftMenuPages = selectKey('leftMenuPages');
 export const selectIsPlatform = selectKey('isPlatform');
 export const selectStatusVolume = selectKey('statusVolume');
 export const selectActiveMenu = selectKey('activeMenu');
+
+// Values derived from the configuration. A configuration that is not loaded yet (the initial {})
+// or lacks a member gives no value.
+
+export const selectSettings = createSelector(selectGlobalData, (config) => config?.settings);
+
+/** Toolbar, side-menu and active-tab colour; an empty name counts as none. */
+export const selectHeaderColor = createSelector(selectSettings, (settings) => settings?.appInfo?.headerColor || undefined);
+
+/** Tab-bar colour; an empty name counts as none. */
+export const selectTabsBgColor = createSelector(selectSettings, (settings) => settings?.appInfo?.tabsBgColor || undefined);

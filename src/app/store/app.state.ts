@@ -1,16 +1,22 @@
-/** Shared app-wide state. Each key is replaced whole by its one action. */
+import type { EnvironmentRecord } from '../../environments/environment.model';
+import type { AppConfig, BuilderCategoryImage, BuilderDirectoryImage, MenuGroup, NavItem, PageData } from '../records';
+
+/**
+ * Shared app-wide state. Each key is replaced whole by its one action. The record keys start as
+ * {} until their writer runs, so they are typed as partial records.
+ */
 export interface AppState {
-  envData: Record<string, unknown>;
-  globalData: Record<string, unknown>;
-  currentMenuPageData: Record<string, unknown>;
-  storeDirectories: unknown[];
-  storeCategories: unknown[];
+  envData: Partial<EnvironmentRecord>;
+  globalData: Partial<AppConfig>;
+  currentMenuPageData: Partial<PageData>;
+  storeDirectories: BuilderDirectoryImage[];
+  storeCategories: BuilderCategoryImage[];
   listingFavoriteState: Record<string, boolean>;
   currency: string;
   language: string;
-  tabPages: unknown[];
-  moreTabsPages: unknown[];
-  leftMenuPages: unknown[];
+  tabPages: NavItem[];
+  moreTabsPages: NavItem[];
+  leftMenuPages: MenuGroup[];
   isPlatform: string;
   statusVolume: boolean;
   activeMenu: string;

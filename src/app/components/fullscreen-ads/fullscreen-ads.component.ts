@@ -43,7 +43,7 @@ export class FullscreenAdsComponent {
     this.store
       .select(selectGlobalData)
       .pipe(takeUntilDestroyed())
-      .subscribe((config) => this.takeConfig(config as Partial<AppConfig>));
+      .subscribe((config) => this.takeConfig(config));
   }
 
   checkAdsExpiredDate(ads: AdItem[] | undefined): AdItem[] {

@@ -34,7 +34,7 @@ export class IntroSliderComponent {
     this.store
       .select(selectGlobalData)
       .pipe(takeUntilDestroyed())
-      .subscribe((config) => (this.config = config as Partial<AppConfig>));
+      .subscribe((config) => (this.config = config));
   }
 
   protected get intro(): IntroSliderRecord | undefined {

@@ -1,17 +1,15 @@
 import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { AppConfig, NavItem } from '../../records';
+import { NavItem } from '../../records';
 import { DataTransferService } from '../../services/data-transfer.service';
 import { DebugService } from '../../services/debug.service';
 import { HelperService } from '../../services/helper.service';
 import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
+import { isMoreTab, isTabShown } from '../../services/menu-rules';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { selectActiveMenu, selectGlobalData, selectTabPages } from '../../store/app.selectors';
+import { selectActiveMenu, selectHeaderColor, selectTabPages, selectTabsBgColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** Page name of the More tab. */
-const MORE_PAGE = 'MenusPage';
 
 /** Hosts the configured pages above the bottom tab bar built from `tabPages`. */
 @Component({
@@ -31,21 +29,17 @@ export class TabsLayoutComponent {
   readonly nameFile = 'tabs';
 
   pages: NavItem[] = [];
-  activeMenuData = '';
-  config?: AppConfig;
+  protected readonly activeMenuData = toSignal(this.store.select(selectActiveMenu), { requireSync: true });
+  protected readonly tabsBgColor = toSignal(this.store.select(selectTabsBgColor), { requireSync: true });
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   /** What the location settings answered after an "Allow"; kept while the layout lives. */
   readonly locationState: LocationConsentState = {};
 
   constructor() {
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {
-      this.pages = pages as NavItem[];
+      this.pages = pages;
       this.debug.log(this.nameFile, this.pages, 'constructor', 'Tab menu');
     });
-    this.store.select(selectActiveMenu).pipe(takeUntilDestroyed()).subscribe((id) => (this.activeMenuData = id));
-    this.store
-      .select(selectGlobalData)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => (this.config = config as unknown as AppConfig));
   }
 
   /** A tap on a tab. */
@@ -63,26 +57,17 @@ export class TabsLayoutComponent {
     await this.switchPageService.openEntry(tab);
   }
 
-  /** The location consent prompt; resolves once answered. */
+  /** The location consent prompt; resolves once it is shown. */
   confirmLocation(): Promise<void> {
     return this.locationConsent.confirmLocation(this.locationState, 'ALLOW_LOCATION');
   }
 
   /** Tabs whose page record says unpublished are left out of the drawing, never out of the list. */
   protected isTabShown(tab: NavItem): boolean {
-    const pageParams = tab.params?.pageParams;
-    return !pageParams || !!pageParams.published;
+    return isTabShown(tab);
   }
 
   protected isMoreTab(tab: NavItem): boolean {
-    return tab.page === MORE_PAGE && tab.id === '';
-  }
-
-  protected get tabsBgColor(): string | undefined {
-    return this.config?.settings?.appInfo?.tabsBgColor || undefined;
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
+    return isMoreTab(tab);
   }
 }

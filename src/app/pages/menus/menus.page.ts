@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { AppConfig, NavItem } from '../../records';
+import { NavItem } from '../../records';
 import { DataTransferService } from '../../services/data-transfer.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { selectGlobalData, selectMoreTabsPages } from '../../store/app.selectors';
+import { selectHeaderColor, selectMoreTabsPages } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** The More page: the bottom entries beyond the fifth tab, with the one opened last highlighted. */
@@ -25,14 +25,11 @@ export class MenusPage implements OnInit {
 
   morePages: NavItem[] = [];
   activeMenuData = '';
-  config?: AppConfig;
+  protected headerColor?: string;
 
   constructor() {
-    this.store.select(selectMoreTabsPages).pipe(takeUntilDestroyed()).subscribe((pages) => (this.morePages = pages as NavItem[]));
-    this.store
-      .select(selectGlobalData)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => (this.config = config as unknown as AppConfig));
+    this.store.select(selectMoreTabsPages).pipe(takeUntilDestroyed()).subscribe((pages) => (this.morePages = pages));
+    this.store.select(selectHeaderColor).pipe(takeUntilDestroyed()).subscribe((color) => (this.headerColor = color));
   }
 
   ngOnInit(): void {
@@ -50,10 +47,6 @@ export class MenusPage implements OnInit {
 
   protected isEntryShown(entry: NavItem): boolean {
     return entry.published !== false;
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   /** The active entry's icon colour as a code, so it also works outside the palette classes. */

@@ -17,7 +17,7 @@ import { LoadingService } from '../../services/loading.service';
 import { LocationConsentService } from '../../services/location-consent.service';
 import { LocationService } from '../../services/location.service';
 import { ReloadPagePayload, SwitchPageService } from '../../services/switch-page.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** The members of a tab-menu page record that hold tabs, in the segment's order. */
@@ -53,7 +53,8 @@ export class TabMenuPage implements OnInit, OnDestroy {
 
   readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
   pageData: PageData | null = null;
-  config?: AppConfig;
+  config: Partial<AppConfig> = {};
+  protected headerColor?: string;
   /** This page's own route segments and address, the base of the tabs' child addresses. */
   private readonly parentSegments = this.route.snapshot.pathFromRoot.flatMap((route) => route.url.map((segment) => segment.path));
   readonly parentUrl = this.switchService.address(this.parentSegments);
@@ -67,8 +68,9 @@ export class TabMenuPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
+    this.store.select(selectHeaderColor).pipe(takeUntilDestroyed()).subscribe((color) => (this.headerColor = color));
     this.store.select(selectGlobalData).pipe(takeUntilDestroyed()).subscribe((config) => {
-      this.config = config as unknown as AppConfig;
+      this.config = config;
       this.pageData = this.configService.getPageConfigById(this.pageId);
     });
   }
@@ -188,10 +190,6 @@ export class TabMenuPage implements OnInit, OnDestroy {
   protected get offeredTabs(): { key: TabKey; entry: TabMenuEntry }[] {
     return TAB_KEYS.map((key) => ({ key, entry: this.pageData?.[key] as TabMenuEntry }))
       .filter(({ entry }) => !!entry && isFlagSet(entry.published));
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   protected get frameUrl(): string {

@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppConfig, PageData, WidgetParams, WidgetRecord, WidgetSection } from '../../records';
+import { PageData, WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { ConfigService } from '../../services/config.service';
 import { EVENT_TOPIC, WIDGET_TYPE } from '../../services/constants';
 import { Events } from '../../services/events.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** Widget kinds each head column shows, in the order they are tested. */
@@ -44,10 +44,10 @@ export class WidgetBlankPage implements OnInit {
   widgetData: WidgetParams = {};
   bannerSliderPublish: WidgetRecord[] = [];
   reloadData = false;
-  config: Partial<AppConfig> = {};
+  protected headerColor?: string;
 
   constructor() {
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    const subscription = this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color));
     const markReload = () => (this.reloadData = true);
     this.events.subscribe(EVENT_TOPIC.updateUserInterest, markReload);
     inject(DestroyRef).onDestroy(() => {
@@ -85,10 +85,6 @@ export class WidgetBlankPage implements OnInit {
 
   protected get sections(): WidgetParams {
     return this.pageData?.widgetParams ?? {};
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   protected get adsParams() {

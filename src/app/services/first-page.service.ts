@@ -1,0 +1,62 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, first, mergeMap } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
+
+/**
+ * Marks the moment the first page is on screen: the first navigation to an address other than
+ * the empty start address has settled, and one frame has been painted since. What only matters
+ * after the first screen (background loading of page modules, the side menu's rows) waits for it.
+ * A first page that cannot open counts as settled too, so the menus still draw.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageService {
+  private readonly router = inject(Router);
+  private readonly shownState = signal(false);
+
+  readonly shown = this.shownState.asReadonly();
+  readonly shown$ = toObservable(this.shownState).pipe(filter(Boolean), first());
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) && event.url !== '/'),
+        first(),
+      )
+      .subscribe(() => this.markShown());
+  }
+
+  /**
+   * Called once the start-up has opened (or not opened) its first page: when no navigation is
+   * under way, the first screen is what the user sees now (a browser entry, no page at all).
+   */
+  settleIfIdle(): void {
+    if (!this.router.currentNavigation() && this.router.url === '/') {
+      this.markShown();
+    }
+  }
+
+  private markShown(): void {
+    if (!this.shownState()) {
+      afterNextPaint(() => this.shownState.set(true));
+    }
+  }
+}
+
+/** Runs after the browser has painted the next frame. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * Preloads every lazily loaded page module in the background, but only once the first page is
+ * shown: the start-up's own empty navigation must not fetch all page chunks during bootstrap.
+ */
+@Injectable({ providedIn: 'root' })
+export class AfterFirstPagePreloading implements PreloadingStrategy {
+  private readonly firstPage = inject(FirstPageService);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstPage.shown$.pipe(mergeMap(() => load()));
+  }
+}
