@@ -97,7 +97,7 @@ export class AuthAccountPage implements OnInit {
 
   constructor() {
     addIcons({ mail, 'lock-closed': lockClosed, person, 'arrow-back': arrowBack });
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    const state = this.router.currentNavigation()?.extras.state;
     const data = (state as { data?: unknown } | null)?.data;
     this.extrasParams = data && typeof data === 'object' ? (data as Partial<AuthGateState>) : {};
     const pageData = this.configService.getPageByPageName('LoginPage');
