@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { deviceCalls, quietConfig, storedValue } from './shell-support.mjs';
-import { DEMO_USER, apiRequests, expectToast, field, navigate, recordedTopics, startApp } from './account-support.mjs';
+import { DEMO_USER, apiRequests, expectToast, field, navigate, recordedTopics, screenshot, startApp } from './account-support.mjs';
 
 const loginPage = (page) => page.locator('page-login').last();
 
@@ -14,7 +14,7 @@ async function openLogin(page, demo, address = '/tabs/LoginPage/login', options 
 test.describe('login page', () => {
   test('signs in and hands over to the account page at the same place', async ({ page, demo }) => {
     await openLogin(page, demo);
-    await page.screenshot({ path: test.info().outputPath('login-en.png'), fullPage: true });
+    await screenshot(page, loginPage(page), 'login-en.png');
     await field(loginPage(page), 'email').fill(DEMO_USER.email);
     await field(loginPage(page), 'password').fill(DEMO_USER.password);
     await loginPage(page).locator('.login-button').click();
@@ -114,11 +114,12 @@ test.describe('register page', () => {
 test.describe('forgotten and reset password', () => {
   test('asks for a code in traditional Chinese, then sets the new password', async ({ page, demo }) => {
     await openLogin(page, demo, '/LoginPage', { lang: 'cnt' });
+    await screenshot(page, loginPage(page), 'login-cnt.png');
     await loginPage(page).locator('.forgot-link').click();
     const forgot = page.locator('page-forgot-password');
     await expect(forgot).toBeVisible();
     await field(forgot, 'email').fill(DEMO_USER.email);
-    await page.screenshot({ path: test.info().outputPath('forgot-cnt.png') });
+    await screenshot(page, forgot, 'forgot-cnt.png');
     await forgot.locator('.send-button').click();
 
     const reset = page.locator('app-reset-password');
@@ -131,7 +132,7 @@ test.describe('forgotten and reset password', () => {
     await field(reset, 'code').fill('246810');
     await field(reset, 'password').fill('new-pass-2');
     await field(reset, 'passwordConfirmation').fill('new-pass-2');
-    await page.screenshot({ path: test.info().outputPath('reset-cnt.png') });
+    await screenshot(page, reset, 'reset-cnt.png');
     await reset.locator('.send-button').click();
     await expect(page).toHaveURL(/\/LoginPage$/);
     const [update] = await apiRequests(demo, 'POST', '/api/password/update');

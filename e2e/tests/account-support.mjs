@@ -1,5 +1,5 @@
 // Shared steps of the sign-in and account pages' browser tests.
-import { expect } from '../fixtures.mjs';
+import { expect, test } from '../fixtures.mjs';
 import { quietConfig, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
 
 export const DEMO_USER = { email: 'demo@zarvik.test', password: 'demo-pass-1' };
@@ -28,4 +28,13 @@ export const recordedTopics = (page) => page.evaluate(() => window.zarvikDevice.
 
 export async function expectToast(page, text) {
   await expect(toast(page).filter({ hasText: text })).toHaveCount(1);
+}
+
+/** A screenshot for looking at, once the page has slid into place. */
+export async function screenshot(page, host, name) {
+  await expect(host).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Page transitions are finite animations; spinners and skeletons run forever and are left alone.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: test.info().outputPath(name), fullPage: true });
 }

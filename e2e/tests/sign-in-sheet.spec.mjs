@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures.mjs';
-import { deviceCalls, seedDevice, serveConfig, storedValue } from './shell-support.mjs';
+import { deviceCalls, quietConfig, seedDevice, serveConfig, storedValue } from './shell-support.mjs';
 import { homeConfig, section } from './widget-config.mjs';
-import { DEMO_USER, apiRequests, expectToast, field, navigate, recordedTopics, startApp } from './account-support.mjs';
+import { DEMO_USER, apiRequests, expectToast, field, navigate, recordedTopics, screenshot, startApp } from './account-support.mjs';
 
 const listingWidget = {
   type: 'listing', published: true, widgetHeader: 'Newest places', defaultLayout: 'list', showDistance: false,
@@ -34,7 +34,7 @@ test.describe('sign-in sheet', () => {
 
     await heart.click();
     await expect(sheet(page)).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('sheet-en.png') });
+    await screenshot(page, sheet(page), 'sheet-en.png');
     await field(sheet(page), 'email').fill(DEMO_USER.email);
     await field(sheet(page), 'password').fill(DEMO_USER.password);
     await sheet(page).locator('.login-button').click();
@@ -62,6 +62,7 @@ test.describe('sign-in sheet', () => {
     expect(sent.body).toEqual({ email: '', password: expect.anything() });
     expect(sent.status).toBe(422);
     await expect(sheet(page).locator('.field-row.invalid .required-mark')).toHaveText(['Required', 'Required']);
+    await screenshot(page, sheet(page), 'sheet-marks-en.png');
     await expect(sheet(page).locator('ion-loading')).toHaveCount(0);
     expect(await sheetTopics(page)).toEqual([]);
   });
@@ -79,7 +80,7 @@ test.describe('sign-in sheet', () => {
     await sheet(page).locator('.register-link').click();
     const values = { name: 'newbie', displayName: 'New Bie', registerEmail: 'newbie@zarvik.test', registerPassword: 'secret-1', passwordConfirmation: 'secret-1' };
     for (const [name, value] of Object.entries(values)) await field(sheet(page), name).fill(value);
-    await page.screenshot({ path: test.info().outputPath('sheet-register-en.png') });
+    await screenshot(page, sheet(page), 'sheet-register-en.png');
     await sheet(page).locator('.register-button').click();
 
     await expect(page.locator('ion-alert')).toContainText('Thank you for your registration.');
@@ -122,6 +123,20 @@ test.describe('sign-in sheet', () => {
     await expect(sheet(page)).toHaveCount(0);
     expect(await sheetTopics(page)).toEqual([]);
   });
+});
+
+test('without a "LoginPage" entry the sheet still signs in, with no guest form', async ({ page, demo }) => {
+  const config = quietConfig();
+  config.leftMenu = config.leftMenu.map((group) => ({ ...group, items: group.items.filter((e) => e.page !== 'LoginPage') }));
+  config.bottomMenu = config.bottomMenu.filter((e) => e.page !== 'LoginPage');
+  await openSheet(page, demo, 'favorite', { lang: 'cnt', config });
+  await expect(sheet(page).locator('.guest-form')).toHaveCount(0);
+  await screenshot(page, sheet(page), 'sheet-cnt.png');
+  await field(sheet(page), 'email').fill(DEMO_USER.email);
+  await field(sheet(page), 'password').fill(DEMO_USER.password);
+  await sheet(page).locator('.login-button').click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect((await sheetTopics(page)).map((t) => t.topic)).toEqual(['listingFavorite']);
 });
 
 test.describe('sign-in sheet, social providers', () => {
