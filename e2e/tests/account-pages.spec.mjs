@@ -78,7 +78,29 @@ test.describe('login page', () => {
   });
 });
 
+test('a refused WeChat authorisation on the login page says why in a native alert', async ({ page, demo }) => {
+  await openLogin(page, demo, '/tabs/LoginPage/login', { device: { answers: { 'wechat.auth': 'error' } } });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await loginPage(page).locator('social-buttons .wechat').click();
+  await expect.poll(async () => (await deviceCalls(page, 'alert')).map((c) => c.args[0])).toEqual(['Failed: wechat.auth is not available']);
+  const [auth] = await deviceCalls(page, 'wechat.auth');
+  expect(auth.args[0]).toBe('snsapi_userinfo');
+  expect(auth.args[1]).toMatch(/^_\d{13}$/);
+  expect(await apiRequests(demo, 'POST', '/api/authorize/wechat')).toEqual([]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
 test.describe('register page', () => {
+  test('a Google sign-in opens the account page\'s menu entry', async ({ page, demo }) => {
+    await startApp(page, demo, { device: { answers: { 'signIn.google': { outcome: 'success', idToken: 'google-id-2' } } } });
+    await expect(page.locator('page-widget-blank').first()).toBeVisible();
+    await navigate(page, '/RegisterPage');
+    await page.locator('page-register social-buttons .google').click();
+    await expect(page.locator('page-account').last()).toBeVisible();
+    await expect.poll(async () => (await page.evaluate(() => window.zarvikDevice.state())).activeMenu).toBe('account');
+    expect(await apiRequests(demo, 'POST', '/api/authorize/google')).toHaveLength(1);
+  });
+
   test('registers without a sign-in and goes back', async ({ page, demo }) => {
     await openLogin(page, demo);
     await loginPage(page).locator('.register-link').click();
