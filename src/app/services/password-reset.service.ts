@@ -1,12 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { PasswordForgotRequest, PasswordUpdateRequest } from '../records';
+import { ApiErrorBody, PasswordForgotRequest, PasswordUpdateRequest } from '../records';
 import { ACCOUNT_ERROR_PROFILES, AccountMessagesService, readErrorBody } from './account-messages.service';
 import { ApiService } from './api.service';
 import { HelperService } from './helper.service';
 import { LanguageService } from './language.service';
 import { LoadingService } from './loading.service';
+
+/** The update's failure text never reads field codes: 404 means the update failed, anything else a bad code. */
+export function updateFailureKey(body: ApiErrorBody | null): string {
+  return body?.error?.http_code === 404 ? 'UPDATE_PASSWORD_FAILED' : 'INVALID_CODE';
+}
 
 /**
  * The forgotten-password flow of the forgot-password and reset-password pages: asking for the
@@ -41,8 +46,6 @@ export class PasswordResetService {
       this.loadingService.hideLoading();
       this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.forgot);
       return false;
-    } finally {
-      this.loadingService.hideLoading();
     }
   }
 
@@ -54,8 +57,7 @@ export class PasswordResetService {
       await this.router.navigate(['LoginPage']);
       this.toast('UPDATE_PASSWORD_SUCCESS');
     } catch (failure) {
-      const body = readErrorBody(failure);
-      this.toast(body?.error?.http_code === 404 ? 'UPDATE_PASSWORD_FAILED' : 'INVALID_CODE');
+      this.toast(updateFailureKey(readErrorBody(failure)));
     } finally {
       this.loadingService.hideLoading();
     }
