@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from '../fixtures.mjs';
 import { deviceCalls, quietConfig, storedValue } from './shell-support.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, recordedTopics, screenshot, startApp } from './account-support.mjs';
 
+const CNT = JSON.parse(readFileSync(new URL('../../src/assets/locale/cnt.json', import.meta.url), 'utf8'));
 const loginPage = (page) => page.locator('page-login').last();
 
 async function openLogin(page, demo, address = '/tabs/LoginPage/login', options = {}) {
@@ -161,7 +163,7 @@ test.describe('forgotten and reset password', () => {
     expect(Object.keys(update.body)).toEqual(['password', 'password_confirmation', 'code', 'email']);
     expect(update.body).toMatchObject({ code: '246810', email: DEMO_USER.email });
     expect(update.status).toBe(200);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expectToast(page, CNT.UPDATE_PASSWORD_SUCCESS);
   });
 
   test('without a stored language the request leaves it out; a refusal shows the server\'s reason', async ({ page, demo }) => {
