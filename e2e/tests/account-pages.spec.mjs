@@ -70,7 +70,7 @@ test.describe('login page', () => {
     await expect(loginPage(page).locator('.required-mark')).toHaveText(['Required', 'Required']);
     await field(loginPage(page), 'email').fill('x');
     await expect(loginPage(page).locator('.required-mark')).toHaveCount(1);
-    expect(await apiRequests(demo, 'POST', '/api/v2/authorize')).toHaveLength(2 - 1);
+    expect(await apiRequests(demo, 'POST', '/api/v2/authorize')).toHaveLength(1);
     await loginPage(page).locator('.register-link').click();
     await expect(page.locator('page-register')).toBeVisible();
     await page.locator('page-register ion-back-button').click();
