@@ -356,7 +356,8 @@ const settingsRows = () => ({
 function loginPage() {
   return {
     pageParams: pageParams('Sign in', { groupAccess: [] }),
-    dataParams: settingsRows(),
+    // The sign-in sheet offers the guest form.
+    dataParams: { ...settingsRows(), create_review: true },
     widgetParams: {},
     adsParams: noAds(),
   };

@@ -5,15 +5,27 @@ import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/constants';
 import { Events } from './services/events.service';
 
-/** Topics the shell publishes for pages it reloads; browser tests read them back. */
-const RECORDED_TOPICS = [EVENT_TOPIC.reloadLisingPage, EVENT_TOPIC.reloadSocialPage, EVENT_TOPIC.reloadTab];
+/** Topics the shell publishes for pages it reloads, the sign-in sheet's and "rateApp"; browser tests read them back. */
+const RECORDED_TOPICS = [
+  EVENT_TOPIC.reloadLisingPage,
+  EVENT_TOPIC.reloadSocialPage,
+  EVENT_TOPIC.reloadTab,
+  EVENT_TOPIC.listingFavorite,
+  EVENT_TOPIC.writeReview,
+  EVENT_TOPIC.auth,
+  EVENT_TOPIC.addNewPost,
+  EVENT_TOPIC.addComment,
+  'rateApp',
+];
 
 /**
  * Non-production builds only: test hooks on window.zarvikDevice.
  * - `state()`: the app store's current state;
  * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON);
- * - `topics()`: the reload topics published so far as {topic, payload};
- * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive.
+ * - `topics()`: the recorded topics published so far as {topic, payload};
+ * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive;
+ * - `navigate(path, state)`: opens an address with an optional navigation state (such as {data}),
+ *   standing in for an opener a test does not drive.
  * Installed by the root component before the start-up runs, so nothing early is missed.
  */
 export function installAppDevHooks(injector: Injector): void {
@@ -45,6 +57,9 @@ export function installAppDevHooks(injector: Injector): void {
 
   // Called from outside Angular; run in the zone so the screen redraws afterwards.
   registerDevHook('publish', (topic: string, payload?: unknown) => zone.run(() => events.publish(topic, payload)));
+  registerDevHook('navigate', (path: string, state?: Record<string, unknown>) =>
+    zone.run(() => router.navigateByUrl(path, state ? { state } : {})),
+  );
 }
 
 function plainCopy(value: unknown): unknown {

@@ -29,6 +29,13 @@ import { IntroSliderComponent } from './intro-slider/intro-slider.component';
 import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
 import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/app-update.service';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { SettingsRowsComponent } from './settings-rows/settings-rows.component';
+import { SocialButtonsComponent } from './social-buttons/social-buttons.component';
 
 /** Screen pieces shared by the pages; each page module imports this once. */
 const COMPONENTS = [
@@ -49,10 +56,12 @@ const COMPONENTS = [
   IntroSliderComponent,
   FullscreenAdsComponent,
   AppUpdateComponent,
+  SocialButtonsComponent,
+  SettingsRowsComponent,
 ];
 
 @NgModule({
-  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
+  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail, IonList, IonItem, IonLabel, IonNote, IonToggle],
   declarations: COMPONENTS,
   exports: COMPONENTS,
   // The update reminder opens its window from the service layer, which cannot import components.

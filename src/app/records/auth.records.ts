@@ -30,8 +30,8 @@ export interface TokenRefreshResult {
 export interface RegistrationRequest {
   /** Text of `APP_NAME` in the current language. */
   app_name: string;
-  /** The stored language code. */
-  app_language: string;
+  /** The stored language code; left out when none is stored. */
+  app_language?: string;
   name: string;
   display_name: string;
   email: string;
@@ -50,8 +50,8 @@ export interface AccountUpdateRequest {
 /** Body of the forgot-password request. */
 export interface PasswordForgotRequest {
   email: string;
-  /** The stored language code. */
-  language: string;
+  /** The stored language code; left out when none is stored. */
+  language?: string;
   /** The translated text of `APP_NAME`. */
   app_name: string;
 }

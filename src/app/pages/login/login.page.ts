@@ -1,13 +1,190 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosed, mail } from 'ionicons/icons';
+import { AdsParams, AppConfig, DataParams, LoginRequest, PageData, PageParams } from '../../records';
+import { ACCOUNT_ERROR_PROFILES, AccountMessagesService } from '../../services/account-messages.service';
+import { AuthService } from '../../services/auth.service';
+import { isFlagSet } from '../../services/config-flags';
+import { ConfigService } from '../../services/config.service';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { LoadingService } from '../../services/loading.service';
+import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
+import { selectCurrency, selectEnvData, selectGlobalData, selectLanguage } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** The account page's address for the login page's: every "LoginPage" becomes "AccountPage". */
+export function accountAddress(loginAddress: string): string {
+  return loginAddress.split('LoginPage').join('AccountPage');
+}
+
+function deepestComponent(route: ActivatedRouteSnapshot): unknown {
+  let current = route;
+  while (current.firstChild) {
+    current = current.firstChild;
+  }
+  return current.component;
+}
+
+/**
+ * The configured login page. A signed-in user does not stay: on building, on a change of the
+ * query parameters and after every sign-in the page hands over to the account page at the same
+ * place in the navigation. Its record is always the entry named "LoginPage", never the route's id.
+ */
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(Events);
+  private readonly configService = inject(ConfigService);
+  private readonly authService = inject(AuthService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly helperService = inject(HelperService);
+  private readonly debug = inject(DebugService);
+  private readonly accountMessages = inject(AccountMessagesService);
+  private readonly socialSignIn = inject(SocialSignInService);
+
+  readonly nameFile = 'login';
+  /** Kept for the route tables; the page finds its record by name. */
   protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+
+  pageData: PageData;
+  pageParams: PageParams = {};
+  dataParams: DataParams = {};
+  adsParams: AdsParams = {};
+  account: LoginRequest = { email: '', password: '' };
+  isSubmit = false;
+  showAppleLogin = false;
+  config: Partial<AppConfig> = {};
+  env: { version?: string } = {};
+  curLang = '';
+  currencyVal = '';
+
+  private readonly socialPolicy: SocialFlowPolicy = { ...SOCIAL_FLOW_POLICIES.login, afterSignIn: () => this.gotoAccoutPage() };
+
+  constructor() {
+    addIcons({ mail, 'lock-closed': lockClosed });
+    this.pageData = this.configService.getPageByPageName('LoginPage') ?? {};
+    const subscriptions = [
+      this.store.select(selectCurrency).subscribe((code) => (this.currencyVal = String(code ?? ''))),
+      this.store.select(selectLanguage).subscribe((code) => (this.curLang = String(code ?? ''))),
+      this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>)),
+      this.store.select(selectEnvData).subscribe((env) => (this.env = (env ?? {}) as { version?: string })),
+    ];
+    this.loadData();
+    subscriptions.push(
+      this.route.queryParams.subscribe(() => {
+        if (this.authService.isLoggedIn()) {
+          this.gotoAccoutPage();
+        }
+      }),
+    );
+    // A page inside the tab bar hears no "will enter" when a top-level page above it goes back.
+    subscriptions.push(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd && deepestComponent(this.router.routerState.snapshot.root) === LoginPage) {
+          this.ionViewWillEnter();
+        }
+      }),
+    );
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+    this.showAppleLogin = this.socialSignIn.showAppleLogin;
+  }
+
+  /** Each entry, the first included, shows an empty form without marks. */
+  ionViewWillEnter(): void {
+    this.account = { email: '', password: '' };
+    this.isSubmit = false;
+  }
+
+  loadData(): void {
+    this.pageParams = this.pageData.pageParams ?? {};
+    this.dataParams = this.pageData.dataParams ?? {};
+    this.adsParams = this.pageData.adsParams ?? {};
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  /** The settings box needs the language row. */
+  protected get showSettings(): boolean {
+    return isFlagSet(this.dataParams.language);
+  }
+
+  async login(): Promise<void> {
+    this.isSubmit = true;
+    await this.loadingService.showLoading(this.translate.instant('AUTHENTICATING'));
+    try {
+      const text = await this.authService.login(this.account);
+      void this.helperService.setMessage(text);
+      this.gotoAccoutPage();
+    } catch (failure) {
+      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.login);
+      void this.debug.error(this.nameFile, failure, 'login');
+    } finally {
+      this.loadingService.hideLoading();
+    }
+  }
+
+  /** Same tab or menu position, the account page's name in the address. */
+  gotoAccoutPage(): void {
+    void this.router.navigateByUrl(accountAddress(this.router.url));
+  }
+
+  goToRegisterPage(): void {
+    void this.router.navigate(['RegisterPage']);
+  }
+
+  gotoForgotPasswordPage(): void {
+    void this.router.navigate(['ForgotPasswordPage']);
+  }
+
+  protected socialLogin(provider: SocialProvider): void {
+    switch (provider) {
+      case 'facebook':
+        void this.loginFacebook();
+        break;
+      case 'google':
+        void this.loginGoogle();
+        break;
+      case 'wechat':
+        void this.loginWechat();
+        break;
+      case 'apple':
+        void this.loginApple();
+        break;
+    }
+  }
+
+  loginFacebook(): Promise<void> {
+    return this.socialSignIn.loginFacebook(this.socialPolicy);
+  }
+
+  loginGoogle(): Promise<void> {
+    return this.socialSignIn.loginGoogle(this.socialPolicy);
+  }
+
+  loginWechat(): Promise<void> {
+    return this.socialSignIn.loginWechat(this.socialPolicy);
+  }
+
+  loginApple(): Promise<void> {
+    return this.socialSignIn.loginApple(this.socialPolicy);
+  }
 }

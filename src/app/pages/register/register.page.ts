@@ -1,13 +1,139 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosed, mail, person } from 'ionicons/icons';
+import { AppConfig, PageParams, RegistrationRequest } from '../../records';
+import { ACCOUNT_ERROR_PROFILES, AccountMessagesService } from '../../services/account-messages.service';
+import { AuthService } from '../../services/auth.service';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { LanguageService } from '../../services/language.service';
+import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/**
+ * A new user registers here (the server sends an activation e-mail; nobody is signed in) or signs
+ * in through a provider and reaches the account page's menu entry.
+ */
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrls: ['./register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {
+export class RegisterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly events = inject(Events);
+  private readonly authService = inject(AuthService);
+  private readonly languageService = inject(LanguageService);
+  private readonly helperService = inject(HelperService);
+  private readonly debug = inject(DebugService);
+  private readonly switchPageService = inject(SwitchPageService);
+  private readonly accountMessages = inject(AccountMessagesService);
+  private readonly socialSignIn = inject(SocialSignInService);
+
+  readonly nameFile = 'register';
+  /** Kept for the route tables; the page reads no record. */
   protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+
+  account: RegistrationRequest = {
+    app_name: '',
+    app_language: '',
+    name: '',
+    display_name: '',
+    email: '',
+    password: '',
+    password_confirmation: '',
+  };
+  readonly pageParams: PageParams = {};
+  showAppleLogin = false;
+  config: Partial<AppConfig> = {};
+
+  private readonly socialPolicy: SocialFlowPolicy = { ...SOCIAL_FLOW_POLICIES.register, afterSignIn: () => this.openAccountEntry() };
+
+  constructor() {
+    addIcons({ mail, 'lock-closed': lockClosed, person });
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+    this.showAppleLogin = this.socialSignIn.showAppleLogin;
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  /** Under the page's own overlay, which has no time limit; the form keeps its content on a refusal. */
+  async register(): Promise<void> {
+    const overlay = await this.loadingController.create({ message: this.translate.instant('CREATING_ACCOUNT') });
+    await overlay.present();
+    try {
+      this.account.app_name = this.translate.instant('APP_NAME');
+      this.account.app_language = await this.languageService.getLang().catch(() => undefined);
+      await this.authService.createAccount(this.account);
+      const { password: _password, password_confirmation: _confirmation, ...shown } = this.account;
+      this.debug.log(this.nameFile, shown, 'Account');
+      void this.helperService.showAlert(this.translate.instant('SIGN_UP_SUCCESS'), '');
+      void this.navCtrl.pop();
+    } catch (failure) {
+      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.register);
+    } finally {
+      await overlay.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** After a social sign-in: the account page's menu entry, when the configuration has one. */
+  openAccountEntry(): void {
+    const entry = this.helperService.getPageByPageType('AccountPage');
+    if (entry) {
+      void this.switchPageService.push(entry);
+    }
+  }
+
+  protected socialLogin(provider: SocialProvider): void {
+    switch (provider) {
+      case 'facebook':
+        void this.loginFacebook();
+        break;
+      case 'google':
+        void this.loginGoogle();
+        break;
+      case 'wechat':
+        void this.loginWechat();
+        break;
+      case 'apple':
+        void this.loginApple();
+        break;
+    }
+  }
+
+  loginFacebook(): Promise<void> {
+    return this.socialSignIn.loginFacebook(this.socialPolicy);
+  }
+
+  loginGoogle(): Promise<void> {
+    return this.socialSignIn.loginGoogle(this.socialPolicy);
+  }
+
+  loginWechat(): Promise<void> {
+    return this.socialSignIn.loginWechat(this.socialPolicy);
+  }
+
+  loginApple(): Promise<void> {
+    return this.socialSignIn.loginApple(this.socialPolicy);
+  }
 }

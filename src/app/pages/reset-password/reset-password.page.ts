@@ -1,13 +1,61 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { lockClosed, mail } from 'ionicons/icons';
+import { AppConfig, PasswordUpdateRequest } from '../../records';
+import { Events } from '../../services/events.service';
+import { PasswordResetService } from '../../services/password-reset.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/**
+ * Sets a new password with the e-mailed code. The forgot-password page hands over the address;
+ * the reset link carries the code as its token, and without a handed-over address the page asks
+ * for one, so the update and the resend always name the account.
+ */
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
   styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
-export class ResetPasswordPage {
+export class ResetPasswordPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+  private readonly passwordReset = inject(PasswordResetService);
+
+  data: PasswordUpdateRequest = { password: '', password_confirmation: '', code: '', email: '' };
+  /** True when no address was handed over, so the page asks for it. */
+  readonly askEmail: boolean;
+  config: Partial<AppConfig> = {};
+
+  constructor() {
+    addIcons({ 'lock-closed': lockClosed, mail });
+    const handed = (this.router.currentNavigation()?.extras.state as { data?: unknown } | undefined)?.data;
+    this.data.email = typeof handed === 'string' ? handed : '';
+    this.askEmail = this.data.email === '';
+    // A reset link carries the e-mailed code as its token.
+    this.data.code = this.route.snapshot.paramMap.get('token') ?? '';
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  updatePassword(): Promise<void> {
+    return this.passwordReset.updatePassword(this.data);
+  }
+
+  async resendCode(): Promise<void> {
+    await this.passwordReset.requestCode(this.data.email);
+  }
 }
