@@ -29,6 +29,9 @@ import { IntroSliderComponent } from './intro-slider/intro-slider.component';
 import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
 import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/app-update.service';
+import { RatingComponent } from './rating/rating.component';
+import { GridViewComponent } from './grid-view/grid-view.component';
+import { PageSectionsComponent } from './page-sections/page-sections.component';
 
 /** Screen pieces shared by the pages; each page module imports this once. */
 const COMPONENTS = [
@@ -49,6 +52,9 @@ const COMPONENTS = [
   IntroSliderComponent,
   FullscreenAdsComponent,
   AppUpdateComponent,
+  RatingComponent,
+  GridViewComponent,
+  PageSectionsComponent,
 ];
 
 @NgModule({
