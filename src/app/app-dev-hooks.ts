@@ -1,5 +1,6 @@
 import { Injector, NgZone } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/constants';
@@ -13,7 +14,8 @@ const RECORDED_TOPICS = [EVENT_TOPIC.reloadLisingPage, EVENT_TOPIC.reloadSocialP
  * - `state()`: the app store's current state;
  * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON);
  * - `topics()`: the reload topics published so far as {topic, payload};
- * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive.
+ * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive;
+ * - `back()`: one step back in the page stack, for pages that draw no back button yet.
  * Installed by the root component before the start-up runs, so nothing early is missed.
  */
 export function installAppDevHooks(injector: Injector): void {
@@ -45,6 +47,7 @@ export function installAppDevHooks(injector: Injector): void {
 
   // Called from outside Angular; run in the zone so the screen redraws afterwards.
   registerDevHook('publish', (topic: string, payload?: unknown) => zone.run(() => events.publish(topic, payload)));
+  registerDevHook('back', () => zone.run(() => injector.get(NavController).pop()));
 }
 
 function plainCopy(value: unknown): unknown {
