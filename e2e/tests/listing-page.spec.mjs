@@ -228,3 +228,30 @@ test.describe('listing page', () => {
     await page.screenshot({ path: test.info().outputPath('filter-cnt.png') });
   });
 });
+
+test.describe('listing pages of the sample configuration', () => {
+  for (const [id, layout, count] of [
+    ['stay', 'grid', 3],
+    ['museums', 'card', 3],
+    ['tea', 'photo', 2],
+    ['stalls', 'slider', 3],
+  ]) {
+    test(`"${id}" draws its list in the ${layout} layout`, async ({ page, demo }) => {
+      // Neither menu: the start-up opens no page, so the address alone decides.
+      const config = homeConfig();
+      config.settings.showLeftMenu = false;
+      config.settings.showBottomMenu = false;
+      await serveConfig(demo, config);
+      await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
+      await page.goto(`/ListingsWidgetsSearchFilterPage/${id}`);
+      const grid = listingPage(page).locator('.list-section grid-view .grid');
+      await expect(grid).toHaveClass(new RegExp(`layout-${layout}`));
+      await expect.poll(() => grid.locator('.block').count()).toBeGreaterThanOrEqual(count);
+      await page.screenshot({ path: test.info().outputPath(`${id}-${layout}.png`) });
+      if (id === 'tea') {
+        const [sent] = (await demo.requests()).filter((r) => r.path === '/api/search');
+        expect(sent.query).toMatchObject({ filter: 'qx_price_range:budget+qx_price_range:moderate', cat: '13', sort: 'created' });
+      }
+    });
+  }
+});
