@@ -3,7 +3,6 @@ import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { AppConfig, CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
-import { isApiFailure } from '../../services/api-failure';
 import { ApiService } from '../../services/api.service';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
 import { isScrollEnd } from '../../services/scroll-end';
@@ -80,7 +79,7 @@ export class ListingAllPage {
         this.listings.pagination = page.pagination;
       }
     } catch (error) {
-      if (isApiFailure(error) && error.status === TOO_MANY_REQUESTS) {
+      if ((error as { status?: unknown } | null)?.status === TOO_MANY_REQUESTS) {
         this.stopLoadmore = true;
       }
     } finally {
