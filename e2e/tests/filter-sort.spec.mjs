@@ -7,9 +7,9 @@ const filterPage = (page) => page.locator('page-filter-sort:not(.ion-page-hidden
 const blocks = (page) => listingPage(page).locator('.list-section grid-view .block');
 const FILTER_QUERY = 'object=listing&q=&limit=10&sort=created&dir=1&cat=10,11,12,13&filter=area:old-harbour';
 
-async function openEat(page, demo) {
+async function openEat(page, demo, platform = 'android') {
   await serveConfig(demo, homeConfig());
-  await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
+  await seedDevice(page, { device: { platform }, kv: { lang: 'en', firstTimeOpenApp: true } });
   await page.goto('/');
   await waitForMenus(page);
   await tabButton(page, 'Eat').click();
@@ -40,7 +40,7 @@ async function chooseSort(page, label) {
 const searchUrls = (urls) => urls.filter((url) => url.pathname === '/api/search').map((url) => url.search.slice(1));
 
 test.describe('filter and sort', () => {
-  test('asks for the enabled fields, sends the chosen filter and sort, and its answer replaces the list', async ({ page, demo, request }) => {
+  test('asks for the enabled fields, sends the chosen filter and sort, and its answer replaces the list', async ({ page, demo, request, consoleErrors }) => {
     const urls = [];
     page.on('request', (r) => urls.push(new URL(r.url())));
     await openEat(page, demo);
@@ -74,6 +74,7 @@ test.describe('filter and sort', () => {
     await expect(filterPage(page).locator('ion-radio-group')).toHaveJSProperty('value', 'newest');
     await expect.poll(() => storedValue(page, 'searchOldData')).toBeNull();
     expect(searchUrls(urls).slice(before)).toEqual([FILTER_QUERY]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('a failed search keeps the page open with "No results found"', async ({ page, demo }) => {
@@ -99,5 +100,21 @@ test.describe('filter and sort', () => {
     await expect(listingPage(page)).toBeVisible();
     // Back from the filter page without an answer: the default search runs again.
     await expect.poll(async () => (await demo.requests()).filter((r) => r.path === '/api/search').map((r) => r.query.limit)).toEqual(['6']);
+  });
+
+  test.describe('with a position', () => {
+    test.use({ geolocation: { latitude: 22.19, longitude: 113.54 }, permissions: ['geolocation'] });
+
+    test('a distance sort on iOS goes through the consent and sends the position it found', async ({ page, demo }) => {
+      const urls = [];
+      page.on('request', (r) => urls.push(new URL(r.url())));
+      await openEat(page, demo, 'ios');
+      await openFilter(page);
+      await chooseSort(page, 'Distance');
+      await filterPage(page).locator('ion-button.done').click();
+      await expect(listingPage(page)).toBeVisible();
+      const sent = searchUrls(urls).find((query) => query.includes('sort=distance'));
+      expect(sent).toBe('object=listing&q=&limit=10&sort=distance&dir=1&cat=10,11,12,13&lat=22.19&lng=113.54');
+    });
   });
 });

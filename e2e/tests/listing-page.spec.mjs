@@ -43,7 +43,7 @@ async function scrollUp(page) {
 }
 
 test.describe('listing page', () => {
-  test('runs its default search once, with skeletons first, and keeps the result in its page record', async ({ page, demo, request }) => {
+  test('runs its default search once, with skeletons first, and keeps the result in its page record', async ({ page, demo, request, consoleErrors }) => {
     const kv = await signedIn(demo, request);
     const answer = await (await request.get(api(demo, `/api/search?${EAT_QUERY}`), { headers: { Authorization: `Bearer ${kv.zarvik_token}` } })).json();
     await demo.override({ method: 'GET', path: '/api/search', status: 200, body: answer, delayMs: 1500 });
@@ -67,6 +67,7 @@ test.describe('listing page', () => {
     expect(currentMenuPageData.dataParams.listings.items).toHaveLength(6);
     expect(currentMenuPageData.dataParams.pagination).toMatchObject({ total: 18, current_page: 1, total_pages: 3 });
     await page.screenshot({ path: test.info().outputPath('eat-en.png') });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('pages on once per scroll end and stops for good after a failed next page', async ({ page, demo, request }) => {
