@@ -53,6 +53,13 @@ const checks = [
     assert.equal(next.listings.pagination.current_page, 2);
     assert.ok(next.listings.items.every((l) => !items.some((i) => i.id === l.id)));
   }],
+  ['list answers leave out field groups, the listing record carries them', async () => {
+    const list = await call('/api/search?object=listing&limit=6&cat=10,11,12,13');
+    assert.equal(list.json.listings.pagination.total_pages, 3);
+    assert.ok(list.json.listings.items.every((l) => !('field_groups' in l)));
+    const one = await call(`/api/listings/${list.json.listings.items[0].id}`);
+    assert.ok(Array.isArray(one.json.field_groups) && one.json.field_groups.length > 0);
+  }],
   ['sign-in gives a token that /me accepts', async () => {
     const login = await call('/api/v2/authorize', { method: 'POST', body: { email: 'demo@zarvik.test', password: 'demo-pass-1' } });
     assert.equal(login.status, 200);

@@ -144,6 +144,13 @@ const rows = [
   [128, 'Lotus Quay Night Market', 3, 32, false, 'Food stalls and lantern sellers after dark.'],
   [129, 'North Reach Observatory', 3, 30, false, 'Typhoon records and a rooftop telescope.'],
   [130, 'Velan Fort Ramparts', 3, 32, false, 'Cannons and city views from the old fort walls.'],
+  // More places to eat, so a dining list of six a page runs to three pages.
+  [131, 'Old Harbour Clay Pot Kitchen', 1, 11, false, 'Rice baked in clay pots over charcoal, crackling at the edges.'],
+  [132, 'Tidewater Oyster Bar', 1, 12, false, 'Oysters from Senna Bay, shucked at the counter.'],
+  [133, 'Calder Hill Coffee Steps', 1, 13, false, 'Espresso bar on the stairway up the hill.'],
+  [134, 'Lotus Quay Rice Noodle Stall 蓮花碼頭米粉', 1, 11, false, 'Rice noodle rolls steamed to order on the quay.'],
+  [135, 'Harbour Lantern Brasserie', 1, 10, false, 'Brasserie under strings of paper lanterns.'],
+  [136, 'North Reach Bean & Leaf', 1, 13, false, 'Coffee and leaf tea at the end of the tram line.'],
 ];
 
 const typeById = (id) => listingTypes.find((t) => t.id === id);

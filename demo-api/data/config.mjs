@@ -269,6 +269,47 @@ function museumsPage() {
   };
 }
 
+// Two more listing pages, so every grid layout has one: photo (with the filter button, filterable
+// fields and a configured custom query) and slider.
+function teaPage() {
+  return {
+    pageParams: pageParams('Tea & coffee', { pageTitle: 'Cups around town' }),
+    dataParams: {
+      categories: cats(13),
+      directories: dirs(1),
+      listingType: ltypes(1),
+      listingId: [],
+      limit: 4,
+      customQuery: [{ key: 'qx_price_range', value: 'budget_moderate' }],
+      layout: 'photo',
+      customFields: diningCustomFields(),
+      staticMap: { enable: false },
+    },
+    filterOrderParams: {
+      orderingOptions: orderingOptions('newest'),
+      showReview: '',
+      showContent: '',
+      showFilterOrder: true,
+      showTopSearch: true,
+      filterButton: true,
+      hotSearchKeyWord: ['coffee', 'tea'],
+      customFields: [{ fieldid: 1, enable: true }, { fieldid: 4, enable: true }],
+    },
+    widgetParams: emptySections(),
+    adsParams: noAds(),
+  };
+}
+
+function stallsPage() {
+  return {
+    pageParams: pageParams('Night stalls'),
+    dataParams: { categories: cats(32), directories: [], listingType: ltypes(3), limit: 6, orderBy: 'featured', layout: 'slider', customFields: [] },
+    filterOrderParams: { orderingOptions: orderingOptions('featured'), showFilterOrder: false },
+    widgetParams: emptySections(),
+    adsParams: noAds(),
+  };
+}
+
 const exploreTile = (title, extra) => ({
   img: media('tile', title), title, url: '', customQuery: [], published: true,
   categories: [], directories: [], listingType: [], listingId: [], ...extra,
@@ -547,6 +588,8 @@ function baseConfig() {
         entry('pb-summer', 'WidgetBlankPage', 'Summer in Port Velan', 'sunny', summerPage()),
         entry('pb-hidden', 'WidgetBlankPage', 'Hidden page', 'eye-off', { ...summerPage(), pageParams: pageParams('Hidden page', { published: false }) }, false),
         entry('museums', 'ListingsWidgetsSearchFilterPage', 'Museums', 'business', museumsPage()),
+        entry('tea', 'ListingsWidgetsSearchFilterPage', 'Tea & coffee', 'cafe', teaPage()),
+        entry('stalls', 'ListingsWidgetsSearchFilterPage', 'Night stalls', 'moon', stallsPage()),
       ],
     },
     pagesDefault: { ListingsWidgetsSearchFilterPage: { position: ['leftMenu', 0, 'items', 1] } },

@@ -232,7 +232,8 @@ export function createApi({ getStore, signer, tokenTtlSeconds }) {
       const d = (l) => (hasCoords(l.geolocation) ? distanceKm(position.lat, position.lng, l.geolocation.lat, l.geolocation.lng) : Infinity);
       result = [...result].sort((a, b) => d(a) - d(b));
     }
-    const excludes = String(q.excludes ?? '').split(',').map((x) => x.trim()).filter(Boolean);
+    // List answers carry no field groups; only a listing's own record does.
+    const excludes = ['field_groups', ...String(q.excludes ?? '').split(',').map((x) => x.trim()).filter(Boolean)];
     return paged('listings', result, ctx, (l) => listingOut(l, ctx, { position, excludes }));
   }
 

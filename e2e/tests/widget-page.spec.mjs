@@ -171,7 +171,7 @@ test.describe('listings widget', () => {
   test('"MORE" opens the see-all page with the whole widget record', async ({ page, demo }) => {
     const [first, second] = await showFieldCards(page, demo);
     await widgetPage(page).locator('listings-widget .widget-more').click();
-    await expect(page.locator('page-listing-all').first()).toBeAttached();
+    await expect(page.locator('app-listing-all').first()).toBeAttached();
     await expect(page).toHaveURL(/\/ListingAllPage$/);
     const all = await lastNavigation(page);
     expect(all.url).toBe('/ListingAllPage');

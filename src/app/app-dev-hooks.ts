@@ -1,5 +1,6 @@
 import { Injector, NgZone } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/constants';
@@ -25,7 +26,8 @@ const RECORDED_TOPICS = [
  * - `topics()`: the recorded topics published so far as {topic, payload};
  * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive;
  * - `navigate(path, state)`: opens an address with an optional navigation state (such as {data}),
- *   standing in for an opener a test does not drive.
+ *   standing in for an opener a test does not drive;
+ * - `back()`: one step back in the page stack, for pages that draw no back button yet.
  * Installed by the root component before the start-up runs, so nothing early is missed.
  */
 export function installAppDevHooks(injector: Injector): void {
@@ -60,6 +62,7 @@ export function installAppDevHooks(injector: Injector): void {
   registerDevHook('navigate', (path: string, state?: Record<string, unknown>) =>
     zone.run(() => router.navigateByUrl(path, state ? { state } : {})),
   );
+  registerDevHook('back', () => zone.run(() => injector.get(NavController).pop()));
 }
 
 function plainCopy(value: unknown): unknown {

@@ -36,6 +36,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SettingsRowsComponent } from './settings-rows/settings-rows.component';
 import { SocialButtonsComponent } from './social-buttons/social-buttons.component';
+import { RatingComponent } from './rating/rating.component';
+import { GridViewComponent } from './grid-view/grid-view.component';
+import { PageSectionsComponent } from './page-sections/page-sections.component';
 
 /** Screen pieces shared by the pages; each page module imports this once. */
 const COMPONENTS = [
@@ -58,6 +61,9 @@ const COMPONENTS = [
   AppUpdateComponent,
   SocialButtonsComponent,
   SettingsRowsComponent,
+  RatingComponent,
+  GridViewComponent,
+  PageSectionsComponent,
 ];
 
 @NgModule({

@@ -10,3 +10,4 @@ export * from './log.records';
 export * from './media.records';
 export * from './review.records';
 export * from './weather.records';
+export * from './hand-over.records';

@@ -112,6 +112,17 @@ describe('LocationConsentService', () => {
       expect(continuation).toHaveBeenCalledTimes(expected.includes('continue') ? 1 : 0);
     });
 
+    it('runs no continuation once the page was left during the steps', async () => {
+      prompts.hasLocationPermission.mockImplementation(async () => {
+        service.endFlow(state);
+        return true;
+      });
+      prompts.requestHighAccuracy.mockResolvedValue(undefined);
+      await service.checkExistLocation(state, 'MAP', continuation);
+      expect(continuation).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    });
+
     it('counts a zero latitude as no position', async () => {
       prompts.hasLocationPermission.mockResolvedValue(false);
       prompts.canRequestHighAccuracy.mockResolvedValue(true);
@@ -141,6 +152,22 @@ describe('LocationConsentService', () => {
       expect(reports.observed).toBe(true);
       reports.next({ lat: 22.1, lng: 113.5 });
       expect(continuation).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the report that lets it go on as the position, before the continuation', async () => {
+      continuation.mockImplementation(() => void events.push(`continue at ${state.currentLocation?.lat}`));
+      fix = null;
+      await service.checkExistLocation(state, 'MAP', continuation);
+      reports.next({ lat: 22.1, lng: 113.5 });
+      expect(events).toEqual(['continue at 22.1']);
+    });
+
+    it('ends its watch when the page is left: a late report opens nothing', async () => {
+      await service.checkExistLocation(state, 'MAP', continuation);
+      service.endFlow(state);
+      expect(reports.observed).toBe(false);
+      reports.next({ lat: 22.1, lng: 113.5 });
+      expect(continuation).not.toHaveBeenCalled();
     });
 
     it('"Allow" opens the location settings and then goes on', async () => {

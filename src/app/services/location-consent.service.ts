@@ -18,6 +18,8 @@ import { LocationService, POSITION_OPTIONS, PositionRecord } from './location.se
 export interface LocationConsentState {
   location?: unknown;
   currentLocation?: PositionRecord;
+  /** Ends the flows still running for this state; set by `checkExistLocation`. */
+  endFlows?: () => void;
 }
 
 /** How a map-suggestion menu entry may open, if at all. */
@@ -45,23 +47,48 @@ export class LocationConsentService {
   /**
    * The listing, bookmark and filter pages' flow. On iOS it watches the position until a report
    * has coordinates (continuation) or a failed report gets an answer to the consent prompt; on
-   * Android it walks the permission and high-accuracy steps.
+   * Android it walks the permission and high-accuracy steps. On iOS the report that lets the flow
+   * go on becomes `currentLocation`. `endFlow` (the page is left) stops every flow of the state:
+   * a late report or answer then runs no continuation.
    */
   async checkExistLocation(state: LocationConsentState, messageKey: string, continuation: () => void): Promise<void> {
+    const flow: { ended: boolean; stop?: () => void } = { ended: false };
+    const previous = state.endFlows;
+    state.endFlows = () => {
+      previous?.();
+      flow.ended = true;
+      flow.stop?.();
+    };
+    const goOn = () => {
+      if (!flow.ended) {
+        continuation();
+      }
+    };
     try {
       if (this.platform.is('ios')) {
         state.currentLocation = await this.locationService.getLocation();
-        this.watchUntilUsable(state, messageKey, continuation);
+        if (!flow.ended) {
+          flow.stop = this.watchUntilUsable(state, messageKey, goOn);
+        }
         return;
       }
       if (await this.androidPositionReady(state)) {
-        continuation();
+        goOn();
         return;
       }
     } catch {
       // Any failed platform step ends the flow with the alert below.
     }
-    await this.showLocationAlert(messageKey);
+    if (!flow.ended) {
+      await this.showLocationAlert(messageKey);
+    }
+  }
+
+  /** Ends the state's running flows (the page that started them is left). */
+  endFlow(state: LocationConsentState): void {
+    const end = state.endFlows;
+    state.endFlows = undefined;
+    end?.();
   }
 
   /**
@@ -131,7 +158,8 @@ export class LocationConsentService {
     await this.helperService.showAlert(texts[messageKey], '');
   }
 
-  private watchUntilUsable(state: LocationConsentState, messageKey: string, continuation: () => void): void {
+  /** Watches until a usable report or an Allow lets the flow go on; gives the watch's stopper. */
+  private watchUntilUsable(state: LocationConsentState, messageKey: string, continuation: () => void): () => void {
     let done = false;
     let prompting = false;
     const finish = () => {
@@ -143,7 +171,8 @@ export class LocationConsentService {
       if (done || prompting) {
         return;
       }
-      if (usable(report)) {
+      if (report && usable(report)) {
+        state.currentLocation = { lat: report.lat, lng: report.lng };
         finish();
         return;
       }
@@ -164,6 +193,10 @@ export class LocationConsentService {
     if (done) {
       subscription.unsubscribe();
     }
+    return () => {
+      done = true;
+      subscription.unsubscribe();
+    };
   }
 
   private async androidPositionReady(state: LocationConsentState): Promise<boolean> {

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NetworkDevice } from '../device/network.device';
-import { AppConfig, NavItem } from '../records';
+import { AppConfig, ListingDetailData, NavItem } from '../records';
 import { SET_ACTIVE_MENU } from '../store/app.actions';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
@@ -24,12 +24,7 @@ export interface ReloadPagePayload {
   page: NavItem | string | undefined;
 }
 
-/** What a listing link without a page hands the listing detail. */
-export interface ListingDetailData {
-  listing: unknown;
-  dataParams: { listing_id: string | number | undefined; showDistance?: unknown };
-  pageParams: Record<string, unknown>;
-}
+export type { ListingDetailData } from '../records';
 
 /** A link's key path into the configuration marks a page-builder page when it holds "pageBuilder". */
 function isPageBuilderPosition(position: unknown): boolean {
@@ -203,7 +198,7 @@ export class SwitchPageService {
     } else if (item.url) {
       void this.inAppBrowserService.openBrowser(item.url, '_blank', LINK_BROWSER_OPTIONS);
     } else if (item.id) {
-      this.switchPage('ListingDetailCustomPage', { listing: null, dataParams: { listing_id: item.id }, pageParams: {} });
+      this.switchPage('ListingDetailCustomPage', { listing: null, dataParams: { listing_id: item.id }, pageParams: {} } satisfies ListingDetailData);
     }
   }
 

@@ -2,14 +2,14 @@ import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angu
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, heart, heartOutline, pin } from 'ionicons/icons';
-import { FieldValueRecord, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
+import { FieldValueRecord, ListingAllData, ListingDetailData, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { isFlagSet } from '../../services/config-flags';
 import { ConfigService } from '../../services/config.service';
 import { DEFAULT_IMAGE } from '../../services/constants';
 import { HelperService } from '../../services/helper.service';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { ListingDetailData, SwitchPageService } from '../../services/switch-page.service';
+import { SwitchPageService } from '../../services/switch-page.service';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
 
@@ -20,7 +20,7 @@ export type CustomFieldMap = Record<string, string[]>;
  * Adds the per-category field names of a widget record to the map: enabled fields with a field
  * id, their "qx_" prefix removed. A later entry for the same category replaces an earlier one.
  */
-export function addCustomFields(map: CustomFieldMap, item: ListingWidgetRecord): CustomFieldMap {
+export function addCustomFields(map: CustomFieldMap, item: Pick<ListingWidgetRecord, 'customFields'>): CustomFieldMap {
   for (const entry of item.customFields ?? []) {
     map[String(entry.categoryId)] = (entry.fields ?? [])
       .filter((field) => !!field?.field?.fieldid && !!field.enable)
@@ -94,7 +94,8 @@ export class ListingsWidgetComponent implements OnChanges {
   }
 
   gotoListingAllPage(): void {
-    void this.router.navigate(['ListingAllPage'], { state: { data: this.item } });
+    const data: ListingAllData | null | undefined = this.item;
+    void this.router.navigate(['ListingAllPage'], { state: { data } });
   }
 
   toggleFavorite(listing: ListingRecord): void {

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { NativeVideoDevice } from '../../device/native-video.device';
-import { VideoRecord } from '../../records';
+import { VideoDetailData, VideoRecord } from '../../records';
 import { SwitchPageService } from '../../services/switch-page.service';
 
 /** One video as its poster with a play mark and its title; a tap opens the video's detail page. */
@@ -20,7 +20,11 @@ export class VideoPlayerComponent {
   showUserName = true;
 
   gotoVideoDetail(): void {
-    this.switchPageService.switchPage('VideoByCategoryDetailPage', { video: this.video, showUserName: this.showUserName });
+    if (!this.video) {
+      return;
+    }
+    const data: VideoDetailData = { video: this.video, showUserName: this.showUserName };
+    this.switchPageService.switchPage('VideoByCategoryDetailPage', data);
   }
 
   /** Plays a YouTube address in the native player; the card itself does not offer it. */

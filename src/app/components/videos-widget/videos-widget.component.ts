@@ -1,7 +1,7 @@
 import { Component, DestroyRef, DoCheck, Input, OnChanges, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { PagedList, VideoRecord, VideoWidgetRecord } from '../../records';
+import { PagedList, VideoListData, VideoRecord, VideoWidgetRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
 import { isFlagSet } from '../../services/config-flags';
@@ -86,7 +86,11 @@ export class VideosWidgetComponent implements OnChanges, DoCheck {
   }
 
   viewAllvideo(): void {
-    this.switchPageService.switchPage('VideoPageAllPage', { videos: this.videos, widgetParams: this.data });
+    if (!this.data) {
+      return;
+    }
+    const data: VideoListData = { videos: this.videos, widgetParams: this.data };
+    this.switchPageService.switchPage('VideoPageAllPage', data);
   }
 
   protected get items(): VideoRecord[] {

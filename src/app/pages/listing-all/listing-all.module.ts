@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../components/shared-components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { ListingAllPage } from './listing-all.page';
 
 @NgModule({
@@ -12,8 +17,13 @@ import { ListingAllPage } from './listing-all.page';
     CommonModule,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    PipesModule,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: ListingAllPage }]),
   ],
   declarations: [ListingAllPage],

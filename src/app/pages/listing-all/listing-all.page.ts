@@ -1,13 +1,110 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Location } from '@angular/common';
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { AppConfig, CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
+import { ApiService } from '../../services/api.service';
+import { ListingFavoriteService } from '../../services/listing-favorite.service';
+import { isScrollEnd } from '../../services/scroll-end';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+
+/** The answer that ends paging for good: too many requests. */
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The whole list of a listings widget (or of explore-nearby), handed over in the navigation state,
+ * paged on through the list's own next links. It pages a copy: the sender's list never grows,
+ * while the listing records stay shared, so a heart toggled here shows there too.
+ */
 @Component({
-  selector: 'page-listing-all',
+  selector: 'app-listing-all',
   templateUrl: './listing-all.page.html',
   styleUrls: ['./listing-all.page.scss'],
   standalone: false,
 })
 export class ListingAllPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly apiService = inject(ApiService);
+  private readonly switchPageService = inject(SwitchPageService);
+  private readonly listingFavoriteService = inject(ListingFavoriteService);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  readonly nameFile = 'listing-all';
+
+  readonly data: ListingAllData | Record<string, never>;
+  listings: PagedList<ListingRecord> = { items: [] };
+  pageTitle = '';
+  loadingMore = false;
+  stopLoadmore = false;
+  config: Partial<AppConfig> = {};
+
+  constructor() {
+    const state = inject(Location).getState() as { data?: ListingAllData } | null;
+    this.data = state?.data ?? {};
+    this.pageTitle = typeof this.data.widgetTitle === 'string' ? this.data.widgetTitle : '';
+    const handed = this.data.listings;
+    if (handed) {
+      this.listings = { ...handed };
+    }
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  async scrollEnd(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+      return;
+    }
+    if (!this.stopLoadmore && !this.loadingMore && this.listings.pagination?.links?.next) {
+      await this.viewMore(true);
+    }
+  }
+
+  /** The next page of the copy; 429 ends paging, any other failure lets the next scroll end ask again. */
+  async viewMore(next: unknown): Promise<void> {
+    const link = this.listings.pagination?.links?.next;
+    if (!next || !this.data.listings?.pagination || !link) {
+      return;
+    }
+    this.loadingMore = true;
+    try {
+      const answer = await this.apiService.getByUrlWithHeader<PageAnswer>(link);
+      const page = answer?.listings;
+      if (page) {
+        this.listings.items = [...(this.listings.items ?? []), ...(page.items ?? [])];
+        this.listings.pagination = page.pagination;
+      }
+    } catch (error) {
+      if ((error as { status?: unknown } | null)?.status === TOO_MANY_REQUESTS) {
+        this.stopLoadmore = true;
+      }
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  goToListingDetail(listing: ListingRecord): void {
+    listing.showDistance = this.data.showDistance as boolean | undefined;
+    if (listing.id === undefined || listing.id === null) {
+      return;
+    }
+    const data: ListingDetailData = { listing, dataParams: { listing_id: listing.id }, pageParams: {} };
+    this.switchPageService.switchPage('ListingDetailCustomPage', data);
+  }
+
+  toggleFavorite(listing: ListingRecord): void {
+    void this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
+  }
+
+  protected get customFields(): CategoryCustomFields[] {
+    return Array.isArray(this.data.customFields) ? this.data.customFields : [];
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
 }

@@ -1,13 +1,430 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { map as mapIcon, optionsOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import {
+  AppConfig,
+  FilterSortData,
+  ListingDetailData,
+  ListingRecord,
+  ListingsAnswer,
+  MapNavigationState,
+  PageAnswer,
+  PageData,
+  PagedList,
+  PaginationRecord,
+  SearchAnswer,
+  WidgetParams,
+  WidgetRecord,
+} from '../../records';
+import { ApiService } from '../../services/api.service';
+import { isFlagSet } from '../../services/config-flags';
+import { ConfigService } from '../../services/config.service';
+import { EVENT_TOPIC, PAGE_LAYOUT, WIDGET_TYPE } from '../../services/constants';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { FilterSortService } from '../../services/filter-sort.service';
+import { HelperService } from '../../services/helper.service';
+import { ListingFavoriteService } from '../../services/listing-favorite.service';
+import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
+import { QueryStringService } from '../../services/query-string.service';
+import { followHostPageLifecycle } from '../../services/host-page-lifecycle';
+import { isScrollEnd } from '../../services/scroll-end';
+import { ReloadPagePayload, SwitchPageService } from '../../services/switch-page.service';
+import { WidgetLoaderService } from '../../services/widget-loader.service';
+import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** Delay before a filter answer replaces the list, and the length of the scroll to it. */
+export const FILTER_APPLY_MS = 200;
+
+const DETAIL_PAGE = 'ListingDetailCustomPage';
+const FILTER_PAGE = 'FilterSortPage';
+
+/**
+ * The configured listing page: runs its page's default search, pages on at the end of the list,
+ * shows the widget sections around the list, opens a listing's detail, the map after the location
+ * consent and the filter-and-sort page, whose answer replaces the list. Results are written into
+ * the page's own configuration record, so every later holder sees them. Of overlapping loads the
+ * newest first page wins: it drops older first pages and a next page still running.
+ */
 @Component({
   selector: 'page-listing-widget-search-and-filters',
   templateUrl: './listing-widget-search-and-filters.page.html',
   styleUrls: ['./listing-widget-search-and-filters.page.scss'],
   standalone: false,
 })
-export class ListingsWidgetsSearchFilterPage {
+export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+  private readonly translate = inject(TranslateService);
+  private readonly apiService = inject(ApiService);
+  private readonly configService = inject(ConfigService);
+  private readonly helperService = inject(HelperService);
+  private readonly queryStringService = inject(QueryStringService);
+  private readonly switchPageService = inject(SwitchPageService);
+  private readonly listingFavoriteService = inject(ListingFavoriteService);
+  private readonly locationConsent = inject(LocationConsentService);
+  private readonly widgetLoaderService = inject(WidgetLoaderService);
+  private readonly filterSortService = inject(FilterSortService);
+  private readonly debug = inject(DebugService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private stopFollowingHost?: () => void;
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('listSection', { read: ElementRef }) private listSection?: ElementRef<HTMLElement>;
+
+  readonly nameFile = 'listing-widget-search-and-filters';
+  readonly WIDGET_TYPE = WIDGET_TYPE;
+
+  readonly pageId: string = this.route.snapshot.paramMap.get('PageId') ?? '';
+  config: Partial<AppConfig> = {};
+  /** The configuration's own page record; null for an id the configuration lacks. */
+  pageData: PageData | null = null;
+  widgetData: WidgetParams = {};
+  /** The items of the last filter answer. */
+  listing: ListingRecord[] | undefined;
+  loading = false;
+  loadingMore = false;
+  stopLoadMore = false;
+  initPage = true;
+  fromFilter = false;
+  reloadData = false;
+  bannerSliderPublish: WidgetRecord[] = [];
+  /** What the location consent keeps for this page. */
+  readonly locationState: LocationConsentState = {};
+
+  private firstPageRequest?: Subscription;
+  /** Counts first pages (and filter answers); only the newest may write the list. */
+  private firstPageSeq = 0;
+  private nextPageRequest?: Subscription;
+  /** Set while this page's filter page is open: only the opener applies its answer. */
+  private awaitingFilter = false;
+  private entered = false;
+  private filterTimer?: ReturnType<typeof setTimeout>;
+
+  private readonly onSearchAndFilter = (answer: SearchAnswer | undefined) => this.applyFilterAnswer(answer);
+  private readonly onReload = (payload: ReloadPagePayload | undefined) => this.reloadPage(payload);
+  private readonly onInterestChange = () => (this.reloadData = true);
+
+  constructor() {
+    addIcons({ map: mapIcon, 'options-outline': optionsOutline });
+    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    const favoriteSubscription = this.listingFavoriteService.listingFavoriteStatusSubject.subscribe((record) =>
+      this.replaceFavorite(record as ListingRecord),
+    );
+    this.events.subscribe(EVENT_TOPIC.updateUserInterest, this.onInterestChange);
+    void this.filterSortService.forget();
+    inject(DestroyRef).onDestroy(() => {
+      configSubscription.unsubscribe();
+      favoriteSubscription.unsubscribe();
+      this.events.unsubscribe(EVENT_TOPIC.updateUserInterest, this.onInterestChange);
+      this.events.unsubscribe(EVENT_TOPIC.searchAndFilter, this.onSearchAndFilter);
+      this.events.unsubscribe(EVENT_TOPIC.reloadLisingPage, this.onReload);
+      this.firstPageRequest?.unsubscribe();
+      this.nextPageRequest?.unsubscribe();
+      clearTimeout(this.filterTimer);
+      this.locationConsent.endFlow(this.locationState);
+      this.stopFollowingHost?.();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.stopFollowingHost = followHostPageLifecycle(this.host.nativeElement, {
+      willEnter: () => this.ionViewWillEnter(),
+      willLeave: () => this.ionViewWillLeave(),
+    });
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+    this.pageData = this.configService.getPageConfigById(this.pageId);
+    this.widgetData = { ...(this.pageData?.widgetParams ?? {}) };
+    this.initData();
+    this.debug.log(this.nameFile, this.pageData, 'ngOnInit');
+    this.events.subscribe(EVENT_TOPIC.searchAndFilter, this.onSearchAndFilter);
+    this.events.subscribe(EVENT_TOPIC.reloadLisingPage, this.onReload);
+  }
+
+  ionViewWillEnter(): void {
+    this.awaitingFilter = false;
+    if (!this.pageData) {
+      return;
+    }
+    this.helperService.dispatchToStore(SET_CURRENT_MENU_PAGE_DATA, this.pageData);
+    if (this.dataParams?.layout === PAGE_LAYOUT.map) {
+      void this.checkExistLocation(true);
+      return;
+    }
+    this.bannerSliderPublish = (this.pageData.widgetParams?.bannerSlider?.widget ?? []).filter((widget) => !!widget?.published);
+    if (this.reloadData) {
+      this.reloadData = false;
+      this.loadWidgetData();
+    }
+    // The first showing belongs to the initial search, even when its answer came before it.
+    const firstEntry = !this.entered;
+    this.entered = true;
+    if (firstEntry || this.initPage || this.fromFilter) {
+      return;
+    }
+    if (this.helperService.lastPageVisited === DETAIL_PAGE) {
+      return;
+    }
+    void this.searchWithDefaultSetting(false, false);
+  }
+
+  ionViewWillLeave(): void {
+    this.locationConsent.endFlow(this.locationState);
+    this.events.publish(EVENT_TOPIC.leaveListingPage);
+  }
+
+  initData(): void {
+    if (!this.pageData) {
+      this.initPage = false;
+      return;
+    }
+    void this.searchWithDefaultSetting(false, true);
+    this.loadWidgetData();
+  }
+
+  loadWidgetData(): void {
+    if (this.pageData) {
+      this.widgetLoaderService.loadWidgetData(this.pageData, this.widgetData, this.nameFile, 'loadData');
+    }
+  }
+
+  /** The default search (a first page), or with `next` the following page of the list. */
+  async searchWithDefaultSetting(next?: boolean, initial?: boolean): Promise<void> {
+    if (next) {
+      this.loadNextPage();
+      return;
+    }
+    const pageData = this.pageData;
+    if (!pageData) {
+      return;
+    }
+    const dataParams = (pageData.dataParams ??= {});
+    this.initPage = !!initial;
+    this.loading = true;
+    const seq = ++this.firstPageSeq;
+    const query = await this.queryStringService.createQueryParams(pageData);
+    if (seq !== this.firstPageSeq) {
+      return;
+    }
+    // This first page drops whatever older request is still running.
+    this.firstPageRequest?.unsubscribe();
+    this.dropNextPage();
+    dataParams['customQueryString'] = query.filter;
+    const request = this.apiService.search(query).subscribe({
+      next: (answer) => {
+        const listings = answer?.listings;
+        if (listings) {
+          dataParams['listings'] = listings;
+          dataParams['pagination'] = listings.pagination;
+        }
+        this.firstPageDone();
+      },
+      error: (error: unknown) => {
+        this.firstPageDone();
+        void this.debug.error(this.nameFile, error, 'searchWithDefaultSetting');
+        void this.showFailure();
+      },
+    });
+    this.firstPageRequest = request;
+  }
+
+  /** The end of the content: one next page at a time, never after a failed one. */
+  async scrollEnd(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+      return;
+    }
+    if (this.pagination?.links?.next && !this.stopLoadMore && !this.loadingMore) {
+      void this.searchWithDefaultSetting(true);
+    }
+  }
+
+  viewMore(value: unknown): void {
+    if (value) {
+      void this.searchWithDefaultSetting(true);
+    }
+  }
+
+  goToListingDetail(listing: ListingRecord): void {
+    this.helperService.lastPageVisited = DETAIL_PAGE;
+    const data: ListingDetailData = { listing, dataParams: { listing_id: listing.id }, pageParams: {} };
+    this.switchPageService.switchPage(DETAIL_PAGE, data);
+  }
+
+  goToFilterSort(): void {
+    if (!this.pageData) {
+      return;
+    }
+    this.helperService.lastPageVisited = FILTER_PAGE;
+    this.awaitingFilter = true;
+    const data: FilterSortData = { filterAndOrderData: this.pageData.filterOrderParams, pageData: this.pageData, pageId: this.pageId };
+    void this.router.navigate([FILTER_PAGE], { state: { data } });
+  }
+
+  toggleFavorite(listing: ListingRecord): void {
+    void this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
+  }
+
+  /** The location consent, then the map: as the new root from a map page, else on top. */
+  checkExistLocation(isRoot?: boolean): Promise<void> {
+    return this.locationConsent.checkExistLocation(this.locationState, 'ALLOW_LOCATION_MAP_VIEW', () => this.gotoMap(isRoot));
+  }
+
+  gotoMap(isRoot?: boolean): void {
+    const state: MapNavigationState = {
+      previousPage: 'listing-widget-search-and-filter',
+      enableSearchBar: false,
+      isRoot,
+      dataParams: this.dataParams,
+    };
+    if (isRoot) {
+      void this.navController.navigateRoot(['tabs', 'map'], { state });
+      return;
+    }
+    state.listings = this.dataParams?.listings?.items ?? [];
+    void this.router.navigate(['map'], { state });
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Template
+
+  protected get dataParams() {
+    return this.pageData?.dataParams as (PageData['dataParams'] & { listings?: PagedList<ListingRecord> }) | undefined;
+  }
+
+  protected get pagination(): PaginationRecord | undefined {
+    return this.dataParams?.['pagination'] as PaginationRecord | undefined;
+  }
+
+  protected get shownListings(): ListingRecord[] {
+    return this.dataParams?.listings?.items ?? [];
+  }
+
+  protected get hasList(): boolean {
+    return this.shownListings.length > 0 || (this.listing?.length ?? 0) > 0;
+  }
+
+  protected get showMapBar(): boolean {
+    const staticMap = this.dataParams?.['staticMap'] as { enable?: unknown } | undefined;
+    return isFlagSet(staticMap?.enable);
+  }
+
+  protected get showFilterOrder(): boolean {
+    return isFlagSet(this.pageData?.filterOrderParams?.showFilterOrder);
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  protected readonly skeletons = [1, 2, 3];
+
+  // ------------------------------------------------------------------------------------------
+  // Answers
+
+  private loadNextPage(): void {
+    const dataParams = this.pageData?.dataParams;
+    const next = this.pagination?.links?.next;
+    if (!dataParams || !next) {
+      return;
+    }
+    this.loadingMore = true;
+    this.nextPageRequest = this.apiService.getByUrlWithHeaders<PageAnswer>(next).subscribe({
+      next: (answer) => {
+        const listings = dataParams['listings'] as PagedList<ListingRecord> | undefined;
+        const page = answer?.listings;
+        if (listings && page) {
+          listings.items = [...(listings.items ?? []), ...(page.items ?? [])];
+          dataParams['pagination'] = page.pagination;
+          listings.pagination = page.pagination;
+        }
+        this.loadingMore = false;
+      },
+      error: () => {
+        this.stopLoadMore = true;
+        this.loadingMore = false;
+      },
+    });
+  }
+
+  private dropNextPage(): void {
+    this.nextPageRequest?.unsubscribe();
+    this.nextPageRequest = undefined;
+    this.loadingMore = false;
+  }
+
+  private firstPageDone(): void {
+    this.loading = false;
+    this.initPage = false;
+  }
+
+  private async showFailure(): Promise<void> {
+    const text = await firstValueFrom(this.translate.get('CONTENT_LOAD_FAILED'));
+    await this.helperService.setMessage(text);
+  }
+
+  private applyFilterAnswer(answer: SearchAnswer | undefined): void {
+    if (!this.awaitingFilter || !this.pageData) {
+      return;
+    }
+    this.awaitingFilter = false;
+    this.fromFilter = true;
+    clearTimeout(this.filterTimer);
+    const pageData = this.pageData;
+    this.filterTimer = setTimeout(() => {
+      const dataParams = (pageData.dataParams ??= {});
+      const listings = (answer as ListingsAnswer | undefined)?.listings;
+      // The answer is the newest first page: older loads still running are dropped.
+      this.firstPageSeq++;
+      this.firstPageRequest?.unsubscribe();
+      this.dropNextPage();
+      this.loading = false;
+      dataParams['listings'] = listings;
+      this.listing = listings?.items;
+      dataParams['pagination'] = listings?.pagination;
+      const top = this.listSection?.nativeElement.offsetTop ?? 0;
+      void this.content?.scrollToPoint(0, top, FILTER_APPLY_MS);
+      this.fromFilter = false;
+    }, FILTER_APPLY_MS);
+  }
+
+  private reloadPage(payload: ReloadPagePayload | undefined): void {
+    if (!payload || payload.pageId !== this.pageId) {
+      return;
+    }
+    const last = this.helperService.lastPageVisited;
+    if (last === DETAIL_PAGE || last === FILTER_PAGE) {
+      return;
+    }
+    void this.searchWithDefaultSetting(false, false);
+  }
+
+  /** A record whose favourite the API confirmed replaces its entry in the shown lists. */
+  private replaceFavorite(record: ListingRecord | undefined): void {
+    const dataParams = this.pageData?.dataParams;
+    if (!dataParams || !record || record.id === undefined) {
+      return;
+    }
+    const listings = dataParams['listings'] as PagedList<ListingRecord> | undefined;
+    for (const list of [listings?.items, this.listing]) {
+      const index = list?.findIndex((entry) => entry?.id === record.id) ?? -1;
+      if (list && index >= 0) {
+        list[index] = record;
+      }
+    }
+  }
 }

@@ -1,0 +1,173 @@
+import { CategoryCustomFields, FieldValueRecord, ListingRecord } from '../../records';
+import { makeListing } from '../../records/widget.fixtures';
+import { GeolocationDevice } from '../../device/geolocation.device';
+import { ConfigService } from '../../services/config.service';
+import { setUpWidgetTestBed } from '../testing/widget-testing';
+import { GridViewComponent } from './grid-view.component';
+
+const field = (name: string, output = `<b>${name}</b>`, extra: Partial<FieldValueRecord> = {}): FieldValueRecord => ({
+  name,
+  title: `Title ${name}`,
+  show_title: true,
+  selected: [{ output, value: name }],
+  ...extra,
+});
+
+const configured = (categoryId: number, fields: [fieldid: number | undefined, name: string, enable?: boolean][]): CategoryCustomFields => ({
+  categoryId,
+  fields: fields.map(([fieldid, name, enable = true]) => ({ field: fieldid === undefined ? { name } : { fieldid, name }, enable })),
+});
+
+function render(inputs: Record<string, unknown>) {
+  const bed = setUpWidgetTestBed([
+    { provide: ConfigService, useValue: { getListingTypeSetting: () => undefined } },
+    { provide: GeolocationDevice, useValue: { getCurrentPosition: async () => ({ coords: { latitude: 22.19, longitude: 113.54 } }) } },
+  ]);
+  const fixture = bed.create(GridViewComponent, inputs);
+  const element: HTMLElement = fixture.nativeElement;
+  const blocks = () => Array.from(element.querySelectorAll<HTMLElement>('.block'));
+  return { fixture, element, blocks };
+}
+
+describe('GridViewComponent', () => {
+  describe('custom-field rows', () => {
+    const customFieldsByCat = [
+      configured(5, [[1, 'qx_area'], [2, 'qx_price', false], [undefined, 'qx_hours'], [4, 'qx_phone'], [5, 'qx_a'], [6, 'qx_b'], [7, 'qx_c']]),
+      configured(6, [[1, 'qx_area']]),
+    ];
+    const rowsOf = (listing: ListingRecord) => {
+      const { element } = render({ listings: [listing], customFieldsByCat, layout: 'grid' });
+      return Array.from(element.querySelectorAll<HTMLElement>('tr.field-row')).map((row) => ({
+        text: row.querySelector('.field-values')?.textContent?.replace(/•/g, '').trim(),
+        hidden: row.hidden,
+      }));
+    };
+
+    it.each([
+      ['a configured qx_ field of the category', 5, [field('area')], [{ text: 'area', hidden: false }]],
+      ['another category', 7, [field('area')], []],
+      ['a field configured with enable false', 5, [field('price')], []],
+      ['a field configured without fieldid', 5, [field('hours')], []],
+      ['a field whose first value has no output', 5, [field('area', '')], []],
+      ['a field the configuration names for the other category only', 6, [field('phone')], []],
+    ])('%s', (_case, categoryId, fields, rows) => {
+      expect(rowsOf(makeListing({ category: { id: categoryId }, fields }))).toEqual(rows);
+    });
+
+    it('lays out five matching fields in the listing order and shows the first three', () => {
+      const fields = ['c', 'area', 'phone', 'b', 'a'].map((name) => field(name));
+      expect(rowsOf(makeListing({ category: { id: 5 }, fields }))).toEqual([
+        { text: 'c', hidden: false },
+        { text: 'area', hidden: false },
+        { text: 'phone', hidden: false },
+        { text: 'b', hidden: true },
+        { text: 'a', hidden: true },
+      ]);
+    });
+
+    it.each([
+      ['card', true],
+      ['photo', true],
+      ['grid', false],
+      ['map', false],
+      [undefined, false],
+    ])('in layout %s the title and separator cells show: %s', async (layout, titled) => {
+      const listing = makeListing({ category: { id: 6 }, fields: [field('area', 'Old Harbour')] });
+      const { element, fixture } = render({ listings: [listing], customFieldsByCat, layout });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const row = element.querySelector('tr.field-row') as HTMLElement;
+      expect(row.querySelector('.field-title')?.textContent ?? null).toBe(titled ? 'Title area' : null);
+      expect(row.querySelector('.field-values')?.getAttribute('colspan')).toBe(titled ? null : '3');
+    });
+
+    it('shows every value of a field, each followed by a dot', () => {
+      const listing = makeListing({ category: { id: 6 }, fields: [{ ...field('area'), selected: [{ output: 'One' }, { output: 'Two' }] }] });
+      const { element } = render({ listings: [listing], customFieldsByCat });
+      expect(element.querySelector('.values-line')?.textContent).toBe('One•Two•');
+    });
+
+    it('empties its category map when the listings become null', () => {
+      const { fixture } = render({ listings: [makeListing()], customFieldsByCat });
+      expect(Object.keys(fixture.componentInstance.customField)).toEqual(['5', '6']);
+      fixture.componentRef.setInput('listings', null);
+      fixture.detectChanges();
+      expect(fixture.componentInstance.customField).toEqual({});
+      expect(fixture.nativeElement.querySelectorAll('.block')).toHaveLength(0);
+    });
+  });
+
+  describe('a block', () => {
+    const photo = (image: string, large: string | null, main = 0) => ({ image, main_media: main, thumbnails: { large: [{ image: large }] } });
+
+    it.each([
+      ['no photos', [], 'assets/images/default.png'],
+      ['photos, none marked main: the first one\'s large thumbnail', [photo('a.svg', 'a-large.svg'), photo('b.svg', 'b-large.svg')], 'a-large.svg'],
+      ['a main photo', [photo('a.svg', 'a-large.svg'), photo('b.svg', 'b-large.svg', 1)], 'b-large.svg'],
+      ['a main photo without its large thumbnail', [photo('a.svg', null, 1)], 'a.svg'],
+    ])('shows the picture of %s', (_case, photos, src) => {
+      const { element } = render({ listings: [makeListing({ photos })] });
+      expect(element.querySelector('.block-picture img')?.getAttribute('src')).toBe(src);
+    });
+
+    it('colours the heart by the favourite mark and reports taps without changing the record', () => {
+      const listings = [makeListing({ id: 1, me: { favorite: true } }), makeListing({ id: 2, me: { favorite: false } })];
+      const { fixture, element } = render({ listings });
+      const hearts = Array.from(element.querySelectorAll<HTMLElement>('.heart'));
+      expect(hearts.map((heart) => heart.style.color)).toEqual(['red', 'rgb(222, 222, 222)']);
+      const toggled = vi.fn();
+      const opened = vi.fn();
+      fixture.componentInstance.onToggleFavorite.subscribe(toggled);
+      fixture.componentInstance.onGoToListingDetail.subscribe(opened);
+      hearts[1].click();
+      (element.querySelectorAll<HTMLElement>('.block-title')[0]).click();
+      (element.querySelectorAll<HTMLElement>('.block-picture')[1]).click();
+      expect(toggled).toHaveBeenCalledExactlyOnceWith(listings[1]);
+      expect(opened.mock.calls.map(([listing]) => listing.id)).toEqual([1, 2]);
+      expect(listings[1].me?.favorite).toBe(false);
+    });
+
+    it.each([
+      ['both coordinates and the switch on', { lat: 22.1, lng: 113.5 }, true, true],
+      ['the switch off', { lat: 22.1, lng: 113.5 }, false, false],
+      ['a latitude of 0', { lat: 0, lng: 113.5 }, true, false],
+      ['no longitude', { lat: 22.1, lng: null }, true, false],
+    ])('shows the distance line with %s: %s', (_case, geolocation, showDistance, shown) => {
+      const { element } = render({ listings: [makeListing({ geolocation })], showDistance });
+      expect(element.querySelectorAll('.distance')).toHaveLength(shown ? 1 : 0);
+    });
+
+    it('shows the rating bar only when the listing type allows ratings', () => {
+      const listings = [
+        makeListing({ id: 1, listing_type: { id: 1, config: { allow_ratings: true } } }),
+        makeListing({ id: 2, listing_type: { id: 1, config: { allow_ratings: false } } }),
+        makeListing({ id: 3, listing_type: { id: 1 } }),
+      ];
+      const { blocks } = render({ listings });
+      expect(blocks().map((block) => block.querySelectorAll('rating').length)).toEqual([1, 0, 0]);
+    });
+
+    it('hides the listings that are no favourites for a favourites host, and shows one again when it turns on', () => {
+      const listings = [makeListing({ id: 1, me: { favorite: true } }), makeListing({ id: 2, me: { favorite: false } })];
+      const { fixture, blocks } = render({ listings, isFavoriteListing: true });
+      expect(blocks().map((block) => block.hidden)).toEqual([false, true]);
+      listings[1].me = { favorite: true };
+      fixture.detectChanges();
+      expect(blocks().map((block) => block.hidden)).toEqual([false, false]);
+    });
+
+    it.each([
+      ['grid', 'layout-grid'],
+      ['slider', 'layout-slider'],
+      ['list', 'layout-list'],
+      ['card', 'layout-card'],
+      ['photo', 'layout-photo'],
+      ['map', 'layout-base'],
+      ['masonry', 'layout-base'],
+      [undefined, 'layout-base'],
+    ])('arranges layout %s as %s', (layout, className) => {
+      const { element } = render({ listings: [makeListing()], layout });
+      expect(element.querySelector('.grid')?.classList.contains(className)).toBe(true);
+    });
+  });
+});
