@@ -198,6 +198,8 @@ test.describe('push', () => {
     await seedDevice(page, { kv: { lang: 'en' } });
     await page.goto('/');
     await waitForMenus(page);
+    // The alert's controller is fetched in idle time after the first page; the connection goes after that.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await tabButton(page, 'Community').click();
     const alert = page.locator('ion-alert');
