@@ -32,7 +32,13 @@ export class ContentTransformService {
   constructor() {
     inject<Store<AppState>>(Store)
       .select(selectGlobalData)
-      .subscribe((config) => (this.config = config as unknown as AppConfig));
+      .subscribe((config) => {
+        this.config = config as unknown as AppConfig;
+        // The character tables load apart from the start-up; fetch them as soon as conversion may be asked.
+        if (this.active) {
+          this.chineseTransService.load().catch(() => undefined);
+        }
+      });
   }
 
   /** Only an answer whose first key is `listings` is converted. */
