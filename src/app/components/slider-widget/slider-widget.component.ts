@@ -3,6 +3,7 @@ import { SlideItem, SliderWidgetRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
+import { registerSwiperElements } from '../swiper-elements';
 
 /**
  * Banner slides of an "adsSlider" widget. The filtered list replaces the record's own, so a slide
@@ -17,6 +18,11 @@ import { SwitchPageService } from '../../services/switch-page.service';
 export class SliderWidgetComponent implements OnChanges {
   private readonly helperService = inject(HelperService);
   private readonly switchPageService = inject(SwitchPageService);
+
+  constructor() {
+    // The slide library is fetched the first time a slider is drawn.
+    void registerSwiperElements().catch(() => undefined);
+  }
 
   @Input() data?: SliderWidgetRecord;
 
