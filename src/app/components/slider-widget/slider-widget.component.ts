@@ -19,12 +19,12 @@ export class SliderWidgetComponent implements OnChanges {
   private readonly helperService = inject(HelperService);
   private readonly switchPageService = inject(SwitchPageService);
 
+  @Input() data?: SliderWidgetRecord;
+
   constructor() {
     // The slide library is fetched the first time a slider is drawn.
     void registerSwiperElements().catch(() => undefined);
   }
-
-  @Input() data?: SliderWidgetRecord;
 
   ngOnChanges(): void {
     if (this.data) {
