@@ -13,7 +13,7 @@ const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
 const outDir = path.join(benchDir, 'out');
 const PAGE_WAIT_MS = 10_000;
-const ROOT_WAIT_MS = 30_000;
+const CARD_WAIT_MS = 15_000;
 const VIEWPORT = { width: 390, height: 844 };
 const LAZY_SHOWN = 5;
 const runs = readRuns(process.argv.slice(2));
@@ -22,7 +22,7 @@ function readRuns(args) {
   const at = args.indexOf('--runs');
   const raw = at >= 0 ? args[at + 1] : args.find((a) => a.startsWith('--runs='))?.slice(7);
   if (raw === undefined) {
-    return 5;
+    return 9;
   }
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 1) {
@@ -136,7 +136,7 @@ function bundleSizes(outputPath) {
   const sum = (files, key) => files.reduce((total, f) => total + f[key], 0);
   return {
     initial: { raw: sum(initialFiles, 'raw'), gzip: sum(initialFiles, 'gzip'), files: initialFiles },
-    lazy: { count: lazyFiles.length, raw: sum(lazyFiles, 'raw'), gzip: sum(lazyFiles, 'gzip'), largest: lazyFiles.slice(0, LAZY_SHOWN) },
+    lazy: { count: lazyFiles.length, raw: sum(lazyFiles, 'raw'), gzip: sum(lazyFiles, 'gzip'), largest: lazyFiles.slice(0, LAZY_SHOWN), all: lazyFiles },
   };
 }
 
@@ -182,12 +182,20 @@ function chunkLabels(statsFile) {
 
 // ---------------------------------------------------------------- start-up
 
+/** Where each app's first listing card is: the app's listings widget; the reference's page content. */
+const CARD_SELECTORS = {
+  app: '.card:not(.skeleton-card) .card-title',
+  reference: 'ion-content',
+};
+const MODES = [['x1', 1], ['x4', 4]];
+const LAUNCHES = ['second', 'first'];
+const MARKS = ['page', 'card'];
+
 async function measureStartUp(targets) {
   const servers = [];
   try {
     for (const target of targets) {
-      const browserDir = path.join(target.outputPath, 'browser');
-      const server = target.name === 'app' ? await serveApp(browserDir) : await serveStatic(browserDir);
+      const server = await serveTarget(target);
       servers.push(server);
       target.url = server.url;
       target.server = server.kind;
@@ -195,17 +203,22 @@ async function measureStartUp(targets) {
     }
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
     try {
-      for (const [mode, rate] of [['plain', 1], ['cpu4x', 4]]) {
+      for (const [mode, rate] of MODES) {
+        console.error(`Start-up ${mode} warm-up run (not counted) ...`);
+        for (const target of targets) {
+          await measureOnce(browser, target, rate);
+        }
         const samples = new Map(targets.map((t) => [t, []]));
         for (let i = 0; i < runs; i += 1) {
-          // Alternate the two apps so drift on the machine hits both alike.
-          for (const target of targets) {
+          // Which app goes first alternates, so drift on the machine and a warmer second slot hit both alike.
+          const order = i % 2 === 0 ? targets : [...targets].reverse();
+          for (const target of order) {
             console.error(`Start-up ${target.name} ${mode} run ${i + 1}/${runs} ...`);
-            samples.get(target).push(await measureOnce(browser, target.url, rate));
+            samples.get(target).push(await measureOnce(browser, target, rate));
           }
         }
         for (const target of targets) {
-          target.startUp[mode] = summarise(samples.get(target));
+          target.startUp[mode] = summariseRuns(samples.get(target));
         }
       }
     } finally {
@@ -218,9 +231,15 @@ async function measureStartUp(targets) {
   }
 }
 
-/** Records, from navigation start, when each marker first holds; checked once per frame after DOM changes. */
-const MARKER_SCRIPT = `(() => {
-  const mark = { page: null, root: null };
+/**
+ * Records, from navigation start, the time after the first painted frame in which each marker holds:
+ * "page" once a page of the main outlet that hosts no outlet is visible with its header and content
+ * drawn, "card" once that page shows a filled element of CARD (the first listing card). The checks run
+ * in an animation frame after DOM changes; a message posted from that frame arrives after it is painted.
+ */
+const markerScript = (cardSelector) => `(() => {
+  const CARD = ${JSON.stringify(cardSelector)};
+  const mark = { page: null, card: null, pageSeen: null, cardSeen: null };
   Object.defineProperty(window, '__benchMarks', { value: mark });
   const shown = (el) => {
     const box = el.getBoundingClientRect();
@@ -229,81 +248,121 @@ const MARKER_SCRIPT = `(() => {
     }
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  const afterPaint = (name) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { mark[name] = performance.now(); };
+    channel.port2.postMessage(null);
+  };
+  const shownPage = () => {
+    const outlet = document.querySelector('ion-app ion-router-outlet');
+    for (const page of outlet ? outlet.querySelectorAll('.ion-page:not(.ion-page-hidden)') : []) {
+      // A page that hosts another outlet (a tabs layout) is a shell; the page inside it counts.
+      if (page.querySelector('ion-router-outlet') || !shown(page)) continue;
+      const content = page.querySelector('ion-content');
+      const toolbar = page.querySelector('ion-toolbar');
+      if (content && shown(content) && (!toolbar || toolbar.classList.contains('hydrated'))) return page;
+    }
+    return null;
+  };
   let pending = false;
   const check = () => {
     pending = false;
-    const now = performance.now();
-    if (mark.root === null && document.querySelector('ion-app') && !document.querySelector('.wrapper-loading-app')) {
-      mark.root = now;
+    const page = shownPage();
+    if (page && mark.pageSeen === null) {
+      mark.pageSeen = performance.now();
+      afterPaint('page');
     }
-    if (mark.page === null) {
-      const outlet = document.querySelector('ion-app ion-router-outlet');
-      // A page that hosts another outlet (a tabs layout) is a shell; the page inside it counts.
-      const pages = outlet ? outlet.querySelectorAll('.ion-page:not(.ion-page-hidden)') : [];
-      for (const page of pages) {
-        if (!page.querySelector('ion-router-outlet') && shown(page)) {
-          mark.page = now;
-          break;
-        }
+    if (page && mark.cardSeen === null) {
+      const card = [...page.querySelectorAll(CARD)].find((el) => el.textContent.trim() !== '' && shown(el));
+      if (card) {
+        mark.cardSeen = performance.now();
+        afterPaint('card');
       }
     }
-    if (mark.page !== null && mark.root !== null) {
+    if (mark.pageSeen !== null && mark.cardSeen !== null) {
       observer.disconnect();
+      clearInterval(timer);
     }
   };
-  const observer = new MutationObserver(() => {
+  const schedule = () => {
     if (!pending) {
       pending = true;
       requestAnimationFrame(check);
     }
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  // Visibility can also change without a DOM change (a transition ending).
+  const timer = setInterval(schedule, 100);
 })();`;
 
-async function measureOnce(browser, url, rate) {
+/** One fresh device: a first launch, then a second launch of the same storage and cache. */
+async function measureOnce(browser, target, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(MARKER_SCRIPT);
-    const page = await context.newPage();
-    if (rate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    }
-    await page.goto(url, { waitUntil: 'commit' });
-    const read = () => page.evaluate(() => ({ page: null, root: null, ...window.__benchMarks, now: performance.now() }));
-    const until = async (done, limitMs) => {
-      for (;;) {
-        const marks = await read();
-        if (done(marks) || marks.now >= limitMs) {
-          return marks;
-        }
-        await page.waitForTimeout(100);
-      }
-    };
-    let marks = await until((m) => m.page !== null, PAGE_WAIT_MS);
-    if (marks.page !== null) {
-      return { ms: marks.page, marker: 'page' };
-    }
-    marks = await until((m) => m.root !== null, ROOT_WAIT_MS);
-    return marks.root !== null ? { ms: marks.root, marker: 'root' } : { ms: null, marker: 'none' };
+    await context.addInitScript(markerScript(CARD_SELECTORS[target.name]));
+    const first = await launchOnce(context, target.url, rate);
+    const second = await launchOnce(context, target.url, rate);
+    return { first, second };
   } finally {
     await context.close();
   }
 }
 
-function summarise(samples) {
-  const byMarker = {};
-  for (const s of samples) {
-    byMarker[s.marker] = (byMarker[s.marker] ?? 0) + 1;
+async function launchOnce(context, url, rate) {
+  const page = await context.newPage();
+  try {
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const read = () => page.evaluate(() => ({ ...window.__benchMarks, now: performance.now() }));
+    let marks;
+    for (;;) {
+      marks = await read();
+      const done = marks.page !== null && (marks.card !== null || marks.now >= CARD_WAIT_MS);
+      if (done || marks.now >= PAGE_WAIT_MS + CARD_WAIT_MS) {
+        break;
+      }
+      await page.waitForTimeout(100);
+    }
+    // Script files finished before the page mark: what the first screen really waited for.
+    const js = marks.page === null
+      ? null
+      : await page.evaluate((until) => {
+          const files = performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= until);
+          return { files: files.length, bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+        }, marks.page);
+    return { page: marks.page, card: marks.card, jsBytes: js?.bytes ?? null, jsFiles: js?.files ?? null };
+  } finally {
+    await page.close();
   }
-  // The median comes from the strongest marker any run reached; runs on a weaker one are left out.
-  const marker = ['page', 'root'].find((m) => byMarker[m]) ?? 'none';
-  const used = samples.filter((s) => s.marker === marker && s.ms !== null).map((s) => s.ms);
+}
+
+function summariseRuns(samples) {
+  const result = {};
+  for (const launch of LAUNCHES) {
+    const of = (key) => samples.map((s) => s[launch][key]);
+    result[launch] = {
+      page: spread(of('page')),
+      card: spread(of('card')),
+      jsBytes: spread(of('jsBytes')),
+      jsFiles: spread(of('jsFiles')),
+    };
+  }
+  return result;
+}
+
+/** Median, lowest and highest of the runs that reached the marker, and how many did not. */
+function spread(values) {
+  const got = values.filter((v) => typeof v === 'number');
   return {
-    medianMs: used.length ? round(median(used)) : null,
-    marker,
-    runsMs: samples.map((s) => (s.ms === null ? null : round(s.ms))),
-    markers: samples.map((s) => s.marker),
+    median: got.length ? round(median(got)) : null,
+    min: got.length ? round(Math.min(...got)) : null,
+    max: got.length ? round(Math.max(...got)) : null,
+    missed: values.length - got.length,
+    runs: values.map((v) => (typeof v === 'number' ? round(v) : null)),
   };
 }
 
@@ -315,15 +374,33 @@ function median(values) {
 
 const round = (n) => Math.round(n * 10) / 10;
 
-async function serveApp(staticDir) {
+/**
+ * Both apps go out through the demo server (compressed, hashed files cached for good), so transfer
+ * and caching are alike. The app's configuration answer has the full-screen advertisement switched
+ * off: it covers the first page on every launch.
+ */
+async function serveTarget(target) {
+  const browserDir = path.join(target.outputPath, 'browser');
   const serverFile = path.join(root, 'demo-api/server.mjs');
-  if (fs.existsSync(serverFile)) {
-    const { startDemoApi } = await import(pathToFileURL(serverFile).href);
-    const server = await startDemoApi({ port: 0, host: '127.0.0.1', staticDir });
-    return { kind: 'demo API', url: server.url, close: () => server.close() };
+  if (!fs.existsSync(serverFile)) {
+    console.log('Note: demo-api/server.mjs not found; served without the demo content API');
+    return serveStatic(browserDir);
   }
-  console.log('Note: demo-api/server.mjs not found; the app is served without the demo content API');
-  return serveStatic(staticDir);
+  const { startDemoApi } = await import(pathToFileURL(serverFile).href);
+  const server = await startDemoApi({ port: 0, host: '127.0.0.1', staticDir: browserDir });
+  if (target.name === 'app') {
+    const { configAnswer, makeConfig, DEMO_APP_ID } = await import(pathToFileURL(path.join(root, 'demo-api/data/config.mjs')).href);
+    const config = makeConfig({ settings: { fullScreenAds: { enable: false } } });
+    const answer = await fetch(new URL('/__demo/override', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: `/api/app-builder/mobile-app/${DEMO_APP_ID}`, status: 200, body: configAnswer(config) }),
+    });
+    if (!answer.ok) {
+      throw new Error(`the demo server refused the configuration override (${answer.status})`);
+    }
+  }
+  return { kind: target.name === 'app' ? 'demo API' : 'demo server (static)', url: server.url, close: () => server.close() };
 }
 
 const TYPES = {
@@ -373,8 +450,39 @@ function serveStatic(dir) {
 
 // ---------------------------------------------------------------- report
 
+/** What the first screen must reach, as app/reference ratios of the second launch. */
+const TARGETS = [
+  { label: 'initial JS gzip', max: 1.8, value: (a, r) => ratioOf(a.sizes.initial.gzip, r.sizes.initial.gzip) },
+  { label: 'first page, x1 CPU', max: 2.0, value: (a, r) => ratioOf(timeOf(a, 'x1', 'page'), timeOf(r, 'x1', 'page')) },
+  { label: 'first page, x4 CPU', max: 2.5, value: (a, r) => ratioOf(timeOf(a, 'x4', 'page'), timeOf(r, 'x4', 'page')) },
+  { label: 'first listing card, x1 CPU', max: 2.5, value: (a, r) => ratioOf(timeOf(a, 'x1', 'card'), timeOf(r, 'x1', 'card')) },
+  { label: 'first listing card, x4 CPU', max: 3.0, value: (a, r) => ratioOf(timeOf(a, 'x4', 'card'), timeOf(r, 'x4', 'card')) },
+];
+const LAZY_LIMIT_GZIP = 100_000;
+// A map renderer is the one chunk allowed past the limit.
+const MAP_CHUNK_RE = /map/i;
+
+const ratioOf = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null);
+const timeOf = (side, mode, mark, launch = 'second') => side.startUp?.[mode]?.[launch]?.[mark]?.median ?? null;
+
 function ratio(a, b) {
-  return typeof a === 'number' && typeof b === 'number' && b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a';
+  const q = ratioOf(a, b);
+  return q === null ? 'n/a' : `${q.toFixed(2)}x`;
+}
+
+function targetChecks(app, reference) {
+  const checks = TARGETS.map((t) => {
+    const value = t.value(app, reference);
+    return { label: t.label, target: `<= ${t.max.toFixed(1)}x`, value: value === null ? null : Math.round(value * 100) / 100, met: value === null ? null : value <= t.max };
+  });
+  const big = app.sizes.lazy.all.filter((c) => c.gzip > LAZY_LIMIT_GZIP && !MAP_CHUNK_RE.test(c.label));
+  checks.push({
+    label: 'lazy chunks over 100 kB gzip (map chunk aside)',
+    target: 'none',
+    value: big.length ? big.map((c) => `${c.file} (${c.label}) ${kb(c.gzip)}`).join(', ') : 'none',
+    met: big.length === 0,
+  });
+  return checks;
 }
 
 function toResults(app, reference) {
@@ -382,31 +490,20 @@ function toResults(app, reference) {
     build: { configuration: t.configuration, settings: t.settings, outputPath: path.relative(root, t.outputPath), note: t.note },
     server: t.server ?? null,
     initial: t.sizes.initial,
-    lazy: t.sizes.lazy,
+    lazy: { count: t.sizes.lazy.count, raw: t.sizes.lazy.raw, gzip: t.sizes.lazy.gzip, largest: t.sizes.lazy.largest },
     startUp: t.startUp ?? null,
   });
-  const a = app.sizes;
-  const r = reference.sizes;
   return {
     date: new Date().toISOString(),
     runs,
-    cpuThrottling: 4,
+    warmUpRuns: 1,
+    cpuThrottling: MODES.map(([, rate]) => rate),
     pageWaitMs: PAGE_WAIT_MS,
+    cardWaitMs: CARD_WAIT_MS,
     gzipLevel: 9,
     app: side(app),
     reference: side(reference),
-    ratios: {
-      initialRaw: ratio(a.initial.raw, r.initial.raw),
-      initialGzip: ratio(a.initial.gzip, r.initial.gzip),
-      lazyTotalRaw: ratio(a.lazy.raw, r.lazy.raw),
-      lazyTotalGzip: ratio(a.lazy.gzip, r.lazy.gzip),
-      lazyLargest: a.lazy.largest.map((chunk, i) => ({
-        raw: ratio(chunk.raw, r.lazy.largest[i]?.raw),
-        gzip: ratio(chunk.gzip, r.lazy.largest[i]?.gzip),
-      })),
-      startUpPlain: ratio(app.startUp?.plain?.medianMs, reference.startUp?.plain?.medianMs),
-      startUpCpu4x: ratio(app.startUp?.cpu4x?.medianMs, reference.startUp?.cpu4x?.medianMs),
-    },
+    targets: targetChecks(app, reference),
   };
 }
 
@@ -414,43 +511,37 @@ function kb(bytes) {
   return bytes >= 1_000_000 ? `${(bytes / 1_000_000).toFixed(2)} MB` : `${(bytes / 1000).toFixed(1)} kB`;
 }
 
-function printTable(res) {
-  const { app: a, reference: r, ratios } = res;
+function table(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
+  const line = (row) => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('   ');
+  console.log(line(rows[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('   '));
+  for (const row of rows.slice(1)) {
+    console.log(line(row));
+  }
+}
+
+function printTable(res, app, reference) {
+  const { app: a, reference: r } = res;
   const rows = [
     ['', 'app', 'reference', 'app/ref'],
-    ['initial JS raw', kb(a.initial.raw), kb(r.initial.raw), ratios.initialRaw],
-    ['initial JS gzip', kb(a.initial.gzip), kb(r.initial.gzip), ratios.initialGzip],
+    ['initial JS raw', kb(a.initial.raw), kb(r.initial.raw), ratio(a.initial.raw, r.initial.raw)],
+    ['initial JS gzip', kb(a.initial.gzip), kb(r.initial.gzip), ratio(a.initial.gzip, r.initial.gzip)],
     ['initial JS files', String(a.initial.files.length), String(r.initial.files.length), ''],
   ];
   for (let i = 0; i < LAZY_SHOWN; i += 1) {
     const ca = a.lazy.largest[i];
     const cr = r.lazy.largest[i];
     const cell = (c) => (c ? `${kb(c.raw)} / ${kb(c.gzip)}` : '-');
-    const q = ratios.lazyLargest[i];
-    rows.push([`lazy #${i + 1} raw / gzip`, cell(ca), cell(cr), q ? `${q.raw} / ${q.gzip}` : '']);
+    rows.push([`lazy #${i + 1} raw / gzip`, cell(ca), cell(cr), ca && cr ? `${ratio(ca.raw, cr.raw)} / ${ratio(ca.gzip, cr.gzip)}` : '']);
   }
-  rows.push([
-    `all lazy JS raw / gzip`,
-    `${kb(a.lazy.raw)} / ${kb(a.lazy.gzip)}`,
-    `${kb(r.lazy.raw)} / ${kb(r.lazy.gzip)}`,
-    `${ratios.lazyTotalRaw} / ${ratios.lazyTotalGzip}`,
-  ]);
-  const time = (t, mode) => (t?.[mode]?.medianMs == null ? 'n/a' : `${Math.round(t[mode].medianMs)} ms`);
-  rows.push([`start-up, median of ${res.runs}`, time(a.startUp, 'plain'), time(r.startUp, 'plain'), ratios.startUpPlain]);
-  rows.push([`start-up 4x CPU, median of ${res.runs}`, time(a.startUp, 'cpu4x'), time(r.startUp, 'cpu4x'), ratios.startUpCpu4x]);
+  rows.push(['all lazy JS raw / gzip', `${kb(a.lazy.raw)} / ${kb(a.lazy.gzip)}`, `${kb(r.lazy.raw)} / ${kb(r.lazy.gzip)}`, `${ratio(a.lazy.raw, r.lazy.raw)} / ${ratio(a.lazy.gzip, r.lazy.gzip)}`]);
 
-  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-  const line = (row) => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('   ');
   const build = (side) => `${side.build.configuration}${Object.keys(side.build.settings).length ? ` (${Object.entries(side.build.settings).map(([k, v]) => `${k}=${v}`).join(' ')})` : ''}`;
-
   console.log('');
-  console.log(`app build: ${build(a)}; reference build: ${build(r)}; gzip -9; each run a fresh browser context`);
+  console.log(`app build: ${build(a)}; reference build: ${build(r)}; gzip -9; both served compressed by the demo server`);
   console.log('');
-  console.log(line(rows[0]));
-  console.log(widths.map((w) => '-'.repeat(w)).join('   '));
-  for (const row of rows.slice(1)) {
-    console.log(line(row));
-  }
+  table(rows);
 
   console.log('');
   console.log('largest lazy chunks:');
@@ -459,22 +550,34 @@ function printTable(res) {
     console.log(`  #${i + 1}  app: ${name(a.lazy.largest[i])}   reference: ${name(r.lazy.largest[i])}`);
   }
 
-  const MARKERS = {
-    page: 'first page shown',
-    root: `root view rendered (no page within ${res.pageWaitMs / 1000} s)`,
-    none: 'nothing rendered',
-  };
-  console.log('');
-  console.log('start-up marker:');
-  for (const [label, side] of [['app', a], ['reference', r]]) {
-    for (const mode of ['plain', 'cpu4x']) {
-      const t = side.startUp?.[mode];
-      if (!t) {
-        continue;
+  const ms = (t) => (t?.median == null ? 'n/a' : `${Math.round(t.median)} ms [${Math.round(t.min)}-${Math.round(t.max)}]${t.missed ? ` (${t.missed} missed)` : ''}`);
+  const js = (t, files) => (t?.median == null ? 'n/a' : `${kb(t.median)} in ${files?.median ?? '?'} files`);
+  for (const launch of LAUNCHES) {
+    console.log('');
+    console.log(launch === 'second'
+      ? `second launch (main figure: no intro slider, full-screen advertisement off), median [min-max] of ${res.runs} runs after 1 warm-up:`
+      : `first launch (intro slider over the page), median [min-max] of ${res.runs} runs:`);
+    const timeRows = [['', 'app', 'reference', 'app/ref']];
+    for (const [mode] of MODES) {
+      for (const mark of MARKS) {
+        const ta = a.startUp?.[mode]?.[launch]?.[mark];
+        const tr = r.startUp?.[mode]?.[launch]?.[mark];
+        timeRows.push([`${mark === 'page' ? 'first page painted' : 'first listing card painted'}, ${mode} CPU`, ms(ta), ms(tr), ratio(ta?.median, tr?.median)]);
       }
-      const mixed = t.markers.some((m) => m !== t.marker) ? ` (runs: ${t.markers.join(', ')}; median over "${t.marker}" runs)` : '';
-      console.log(`  ${label} ${mode === 'plain' ? 'plain' : '4x CPU'}: ${MARKERS[t.marker]}${mixed}; runs ${t.runsMs.map((ms) => (ms === null ? '-' : Math.round(ms))).join(', ')} ms`);
+      const ja = a.startUp?.[mode]?.[launch];
+      const jr = r.startUp?.[mode]?.[launch];
+      timeRows.push([`JS fetched before the page mark, ${mode} CPU`, js(ja?.jsBytes, ja?.jsFiles), js(jr?.jsBytes, jr?.jsFiles), ratio(ja?.jsBytes?.median, jr?.jsBytes?.median)]);
     }
+    timeRows.push(['initial JS (as sent, for comparison)', kb(a.initial.gzip), kb(r.initial.gzip), ratio(a.initial.gzip, r.initial.gzip)]);
+    table(timeRows);
+  }
+
+  console.log('');
+  console.log('targets (second launch):');
+  for (const check of res.targets) {
+    const value = typeof check.value === 'number' ? `${check.value.toFixed(2)}x` : (check.value ?? 'n/a');
+    const verdict = check.met === null ? 'not measured' : check.met ? 'ok' : 'MISS';
+    console.log(`  ${verdict.padEnd(12)} ${check.label}: ${value} (target ${check.target})`);
   }
   for (const side of [a, r]) {
     if (side.build.note) {
@@ -502,7 +605,7 @@ async function main() {
 
   const results = toResults(app, reference);
   fs.writeFileSync(path.join(outDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-  printTable(results);
+  printTable(results, app, reference);
   if (timingError) {
     console.log(`\nStart-up times not measured: ${timingError}`);
   }

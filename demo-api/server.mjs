@@ -5,6 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import zlib from 'node:zlib';
 import { makeStore } from './data/index.mjs';
 import { createApi } from './lib/api.mjs';
 import { makeSigner } from './lib/jwt.mjs';
@@ -52,27 +53,66 @@ function redact(value) {
   return value;
 }
 
-function sendJson(res, status, body, method, extraHeaders = {}) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
-    ...extraHeaders,
-  });
-  res.end(method === 'HEAD' ? undefined : text);
+// Bodies below this size go out as they are: compressing them saves nothing worth the work.
+const COMPRESS_MIN_BYTES = 1024;
+const COMPRESSIBLE_RE = /^(?:text\/|application\/(?:json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
+// Built files of the app, whose names carry a content hash (main-ABCD1234.js): a new build gives new names.
+const HASHED_FILE_RE = /-[A-Z0-9]{8,}\.(?:js|css)$/;
+// Compressed static files, by path, encoding, size and modification time; shared by every server of the process.
+const compressedFiles = new Map();
+
+/** The encoding to answer in: br before gzip, each only when the request accepts it (q above 0). */
+function pickEncoding(req) {
+  const accepted = new Map();
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const allows = (name) => (accepted.has(name) ? accepted.get(name) > 0 : (accepted.get('*') ?? 0) > 0);
+  return allows('br') ? 'br' : allows('gzip') ? 'gzip' : null;
 }
 
-function sendRaw(res, status, data, type, method, { cache = false } = {}) {
+function compress(data, encoding, { fast = false } = {}) {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(data, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: fast ? 4 : 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      })
+    : zlib.gzipSync(data, { level: fast ? 6 : 9 });
+}
+
+/**
+ * Sends a whole body, compressed when the type is text-like, the body large enough and the request
+ * accepts br or gzip. `compressed` may give an already compressed body for the chosen encoding.
+ */
+function sendBody(req, res, status, data, headers, method, { compressed } = {}) {
+  const type = headers['Content-Type'] ?? '';
+  const compressible = COMPRESSIBLE_RE.test(type) && data.length >= COMPRESS_MIN_BYTES;
+  const encoding = compressible ? pickEncoding(req) : null;
+  const body = encoding ? (compressed?.(encoding) ?? compress(data, encoding, { fast: true })) : data;
   res.writeHead(status, {
+    ...headers,
+    'Content-Length': body.length,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+function sendJson(req, res, status, body, method, extraHeaders = {}) {
+  const data = Buffer.from(body === undefined ? '' : JSON.stringify(body));
+  sendBody(req, res, status, data, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...extraHeaders }, method);
+}
+
+function sendRaw(req, res, status, data, type, method, { cache = false } = {}) {
+  sendBody(req, res, status, Buffer.isBuffer(data) ? data : Buffer.from(data), {
     'Content-Type': type,
-    'Content-Length': data.length,
     'Cache-Control': cache ? 'public, max-age=3600' : 'no-store',
     'X-Content-Type-Options': 'nosniff',
     // Pictures never run scripts, even when opened on their own.
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  });
-  res.end(method === 'HEAD' ? undefined : data);
+  }, method);
 }
 
 function parseArgs(argv) {
@@ -102,7 +142,7 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
     handle(req, res).catch((err) => {
       if (!res.headersSent) {
         const status = err?.status ?? 500;
-        sendJson(res, status, { error: { http_code: status }, fields: {} }, req.method);
+        sendJson(req, res, status, { error: { http_code: status }, fields: {} }, req.method);
       } else {
         res.destroy();
       }
@@ -164,14 +204,13 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       entry.status = override.status;
       const text = override.body === undefined ? '' : typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
-      res.writeHead(override.status, { 'Content-Type': override.contentType, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
-      res.end(method === 'HEAD' ? undefined : text);
+      sendBody(req, res, override.status, Buffer.from(text), { 'Content-Type': override.contentType, 'Cache-Control': 'no-store' }, method);
       return;
     }
 
     if (invalidJson && method !== 'GET' && method !== 'HEAD') {
       entry.status = 400;
-      return sendJson(res, 400, { error: { http_code: 400 }, fields: {} }, method);
+      return sendJson(req, res, 400, { error: { http_code: 400 }, fields: {} }, method);
     }
 
     const ctx = {
@@ -187,8 +226,8 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
     };
     const result = isApi ? api.handleApi(ctx) : api.handleBuilder(ctx);
     entry.status = result.status;
-    if (result.raw) return sendRaw(res, result.status, result.raw, result.type, method, { cache: result.cache });
-    return sendJson(res, result.status, result.json, method);
+    if (result.raw) return sendRaw(req, res, result.status, result.raw, result.type, method, { cache: result.cache });
+    return sendJson(req, res, result.status, result.json, method);
   }
 
   function takeOverride(method, pathname) {
@@ -209,16 +248,16 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
       try {
         body = JSON.parse(buffer.toString('utf8'));
       } catch {
-        return sendJson(res, 400, { error: 'body is not JSON' }, method);
+        return sendJson(req, res, 400, { error: 'body is not JSON' }, method);
       }
     }
     const route = `${method} ${pathname}`;
     if (route === 'POST /__demo/override') {
       const { method: m, path: p, status = 200, body: answer, contentType = 'application/json; charset=utf-8', times, delayMs = 0 } = body ?? {};
-      if (typeof p !== 'string' || !p.startsWith('/')) return sendJson(res, 400, { error: '"path" must be a path beginning with "/"' }, method);
-      if (!Number.isInteger(status) || status < 100 || status > 599) return sendJson(res, 400, { error: '"status" must be an HTTP status' }, method);
-      if (times !== undefined && !(Number.isInteger(times) && times > 0)) return sendJson(res, 400, { error: '"times" must be a positive whole number' }, method);
-      if (!(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 30000)) return sendJson(res, 400, { error: '"delayMs" must be 0 to 30000' }, method);
+      if (typeof p !== 'string' || !p.startsWith('/')) return sendJson(req, res, 400, { error: '"path" must be a path beginning with "/"' }, method);
+      if (!Number.isInteger(status) || status < 100 || status > 599) return sendJson(req, res, 400, { error: '"status" must be an HTTP status' }, method);
+      if (times !== undefined && !(Number.isInteger(times) && times > 0)) return sendJson(req, res, 400, { error: '"times" must be a positive whole number' }, method);
+      if (!(Number.isFinite(delayMs) && delayMs >= 0 && delayMs <= 30000)) return sendJson(req, res, 400, { error: '"delayMs" must be 0 to 30000' }, method);
       const prefix = p.endsWith('*');
       const o = {
         id: ++overrideSeq,
@@ -232,24 +271,24 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
         delayMs,
       };
       overrides.push(o);
-      return sendJson(res, 200, { ok: true, id: o.id }, method);
+      return sendJson(req, res, 200, { ok: true, id: o.id }, method);
     }
     if (route === 'POST /__demo/reset') {
       store = makeStore();
       overrides = [];
       log = [];
-      return sendJson(res, 200, { ok: true }, method);
+      return sendJson(req, res, 200, { ok: true }, method);
     }
-    if (route === 'GET /__demo/requests') return sendJson(res, 200, log, method);
+    if (route === 'GET /__demo/requests') return sendJson(req, res, 200, log, method);
     if (route === 'DELETE /__demo/requests') {
       log = [];
-      return sendJson(res, 200, { ok: true }, method);
+      return sendJson(req, res, 200, { ok: true }, method);
     }
     if (route === 'POST /__demo/token') {
       const token = api.issueTestToken(body ?? {});
-      return token ? sendJson(res, 200, { token }, method) : sendJson(res, 404, { error: 'no such user' }, method);
+      return token ? sendJson(req, res, 200, { token }, method) : sendJson(req, res, 404, { error: 'no such user' }, method);
     }
-    return sendJson(res, 404, { error: 'unknown test hook' }, method);
+    return sendJson(req, res, 404, { error: 'unknown test hook' }, method);
   }
 
   async function serveStatic(req, res, pathname, method) {
@@ -285,12 +324,30 @@ export async function startDemoApi({ port = 8100, host = '127.0.0.1', staticDir,
     if (!file) return plain(404, 'Not found\n');
     const st = await fs.promises.stat(file);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
-      'Content-Length': st.size,
-      'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+      // The shell page is asked for afresh every time, so a new build shows at once; hashed files never change.
+      'Cache-Control': type.startsWith('text/html')
+        ? 'no-store'
+        : HASHED_FILE_RE.test(path.basename(file))
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=300',
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (COMPRESSIBLE_RE.test(type)) {
+      const data = await fs.promises.readFile(file);
+      const compressed = (encoding) => {
+        const key = `${file}\0${encoding}\0${st.size}\0${st.mtimeMs}`;
+        let body = compressedFiles.get(key);
+        if (!body) {
+          body = compress(data, encoding);
+          compressedFiles.set(key, body);
+        }
+        return body;
+      };
+      return sendBody(req, res, 200, data, headers, method, { compressed });
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': st.size });
     if (method === 'HEAD') return res.end();
     await new Promise((resolve, reject) => {
       const stream = fs.createReadStream(file);

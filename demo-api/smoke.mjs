@@ -3,13 +3,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
+import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { startDemoApi } from './server.mjs';
 import { makeSideMenuOnlyConfig, configAnswer } from './data/config.mjs';
 
 const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarvik-static-'));
 fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Zarvik</title>');
 fs.writeFileSync(path.join(staticDir, 'main.js'), 'console.log(1)');
+const bigScript = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `row ${i}`))};`;
+fs.writeFileSync(path.join(staticDir, 'chunk-AB12CD34.js'), bigScript);
 
 const server = await startDemoApi({ port: 0, staticDir });
 const base = server.url.replace(/\/$/, '');
@@ -27,7 +31,37 @@ const call = async (p, { method = 'GET', body, headers = {} } = {}) => {
   return { status: res.status, json, text, type: res.headers.get('content-type') };
 };
 
+/** A GET without automatic decompression: status, headers and the body bytes as sent. */
+const rawGet = (p, headers = {}) => new Promise((resolve, reject) => {
+  http.get(base + p, { headers }, (res) => {
+    const parts = [];
+    res.on('data', (c) => parts.push(c));
+    res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }));
+  }).on('error', reject);
+});
+
 const checks = [
+  ['static files and JSON go out compressed as the request accepts; hashed files are cached for good', async () => {
+    const cases = [
+      ['br, gzip', 'br', (b) => zlib.brotliDecompressSync(b)],
+      ['gzip;q=1, br;q=0', 'gzip', (b) => zlib.gunzipSync(b)],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const js = await rawGet('/chunk-AB12CD34.js', { 'Accept-Encoding': accept });
+      assert.equal(js.headers['content-encoding'], encoding, accept);
+      assert.equal(decode(js.body).toString(), bigScript);
+      assert.equal(js.headers['cache-control'], 'public, max-age=31536000, immutable');
+      const json = await rawGet('/api/app-builder/mobile-app/demo-app', { 'Accept-Encoding': accept });
+      assert.equal(json.headers['content-encoding'], encoding, accept);
+      assert.ok(JSON.parse(decode(json.body).toString()).application);
+    }
+    const shell = await rawGet('/', { 'Accept-Encoding': 'gzip' });
+    assert.equal(shell.headers['cache-control'], 'no-store');
+    const small = await rawGet('/main.js', { 'Accept-Encoding': 'gzip' });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.notEqual(small.headers['cache-control'], 'public, max-age=31536000, immutable');
+  }],
   ['configuration uses both menus and has a More page', async () => {
     const { status, json } = await call('/api/app-builder/mobile-app/demo-app');
     assert.equal(status, 200);

@@ -200,6 +200,8 @@ test.describe('push', () => {
     await waitForMenus(page);
     // Page modules load as they are needed: the tab bar must be there before the network goes.
     await expect(tabButton(page, 'Community')).toBeVisible();
+    // The alert's controller is fetched in idle time after the first page; the connection goes after that.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await tabButton(page, 'Community').click();
     const alert = page.locator('ion-alert');

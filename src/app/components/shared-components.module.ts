@@ -24,7 +24,6 @@ import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerSwiperElements } from './swiper-elements';
 import { IntroSliderComponent } from './intro-slider/intro-slider.component';
 import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
 import { AppUpdateComponent } from './app-update/app-update.component';
@@ -75,8 +74,4 @@ const COMPONENTS = [
   // swiper-container and swiper-slide are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class SharedComponentsModule {
-  constructor() {
-    void registerSwiperElements();
-  }
-}
+export class SharedComponentsModule {}

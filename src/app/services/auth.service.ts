@@ -1,6 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { jwtDecode } from 'jwt-decode';
 import { firstValueFrom } from 'rxjs';
@@ -21,6 +20,7 @@ import { DebugService } from './debug.service';
 import { Events } from './events.service';
 import { RequestService } from './request.service';
 import { KEY_VALUE_KEYS } from './storage-keys';
+import { OverlayControllers } from './overlay-controllers';
 
 export type LoginType = 'default' | 'facebook' | 'google' | 'apple' | 'wechat';
 
@@ -62,7 +62,7 @@ export class AuthService {
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   readonly nameFile = 'auth.service';
   readonly apiBase = environment.apiBase;
@@ -305,7 +305,7 @@ export class AuthService {
    */
   async confirmUserInterest(headers: HttpHeaders, keep: UserInterestRecord, upload: UserInterestRecord): Promise<void> {
     const texts = await firstValueFrom(this.translate.get(['ALERT', 'UPDATE_INTEREST', 'BTN_NO', 'BTN_OK']));
-    const alert = await this.alertController.create({
+    const alert = await this.overlays.createAlert({
       header: texts['ALERT'],
       message: texts['UPDATE_INTEREST'],
       backdropDismiss: false,

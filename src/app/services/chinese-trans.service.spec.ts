@@ -134,7 +134,26 @@ describe('ChineseTransService', () => {
     store = TestBed.inject(Store);
   });
 
+  describe('loading the tables', () => {
+    it('gives text back unchanged until the tables have loaded, then converts', async () => {
+      expect(service.t2s('萬與')).toBe('萬與');
+      expect(service.traditional).toBe('');
+      await service.load();
+      expect(service.t2s('萬與')).toBe('万与');
+      expect([service.traditional, service.simplified]).toEqual([TRADITIONAL, SIMPLIFIED]);
+    });
+
+    it('answers true only with the tables in place, so a caller can convert at once', async () => {
+      stored['lang'] = 'cns';
+      store.dispatch({ type: SET_GLOBAL_DATA, payload: { settings: { language: { cns: true, autoTranslation: true } } } });
+      await expect(service.detectTranslation()).resolves.toBe(true);
+      expect(service.t2s('台灣')).toBe('台湾');
+    });
+  });
+
   describe('conversion', () => {
+    beforeEach(() => service.load());
+
     it.each([
       ['t2s', '', ''],
       ['t2s', 'Zarvik 2.1.4，。かなカナ', 'Zarvik 2.1.4，。かなカナ'],

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { ListingRecord, ReviewRecord } from '../records';
 import { SET_GLOBAL_DATA } from '../store/app.actions';
 import { AppStoreModule } from '../store/app-store.module';
+import { ChineseTransService } from './chinese-trans.service';
 import { ContentTransformService } from './content-transform.service';
 
 const T = '萬與';
@@ -25,9 +26,10 @@ describe('ContentTransformService', () => {
     photos: [{ caption: T }],
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [AppStoreModule] });
     service = TestBed.inject(ContentTransformService);
+    await TestBed.inject(ChineseTransService).load();
   });
 
   it('returns every record unchanged while simplified Chinese is not offered', () => {

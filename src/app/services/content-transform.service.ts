@@ -32,7 +32,13 @@ export class ContentTransformService {
   constructor() {
     inject<Store<AppState>>(Store)
       .select(selectGlobalData)
-      .subscribe((config) => (this.config = config));
+      .subscribe((config) => {
+        this.config = config;
+        // The character tables load apart from the start-up; fetch them as soon as conversion may be asked.
+        if (this.active) {
+          this.chineseTransService.load().catch(() => undefined);
+        }
+      });
   }
 
   /** Only an answer whose first key is `listings` is converted. */

@@ -72,6 +72,18 @@ describe('HelperService', () => {
       expect([service.message, service.isShowMessage]).toEqual(['Saved', true]);
     });
 
+    it('shows toasts asked for while the toast controller is still loading in the order they were asked', async () => {
+      toastCreate.mockImplementation(async (options: { message: string }) => {
+        calls.push(`toast ${options.message}`);
+        return { present: vi.fn(async () => calls.push(`present ${options.message}`)) };
+      });
+
+      await Promise.all([service.setMessage('first'), service.setMessage('second'), service.setMessage('third')]);
+
+      expect(calls.filter((call) => call.startsWith('toast'))).toEqual(['toast first', 'toast second', 'toast third']);
+      expect(calls.filter((call) => call.startsWith('present'))).toEqual(['present first', 'present second', 'present third']);
+    });
+
     it('shows a one-button alert labelled with the translation of BTN_OK', async () => {
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('en', { BTN_OK: 'OK' });

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
@@ -29,6 +27,7 @@ import { ApiService } from './api.service';
 import { DEFAULT_IMAGE, WEATHER_STATUS, WeatherStatusRow } from './constants';
 import { Events } from './events.service';
 import { sideMenuItems } from './menu-rules';
+import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
 export const TOAST_DURATION_MS = 2000;
@@ -120,8 +119,7 @@ function sameText(a: unknown, b: unknown): boolean {
 export class HelperService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly events = inject(Events);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
   private readonly browser = inject(BrowserDevice);
@@ -159,14 +157,14 @@ export class HelperService {
     this.message = message;
     this.isShowMessage = true;
     this.events.publish('message', { message, isShowMessage: true });
-    const toast = await this.toastController.create({ message, position: 'bottom', duration: TOAST_DURATION_MS });
+    const toast = await this.overlays.createToast({ message, position: 'bottom', duration: TOAST_DURATION_MS });
     await toast.present();
   }
 
   /** One-button alert with already translated texts; resolves once it is shown. */
   async showAlert(header: string, subHeader: string): Promise<void> {
     const ok = await firstValueFrom(this.translate.get('BTN_OK'));
-    const alert = await this.alertController.create({ header, subHeader, buttons: [ok] });
+    const alert = await this.overlays.createAlert({ header, subHeader, buttons: [ok] });
     await alert.present();
   }
 

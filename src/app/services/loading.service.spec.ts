@@ -110,6 +110,8 @@ describe('LoadingService', () => {
     );
     const shown = service.showLoading();
     service.hideLoading();
+    // The loading controller is fetched on first use, so the overlay's creation starts a little later.
+    await vi.waitFor(() => expect(finishCreate).toBeDefined());
     finishCreate();
     await shown;
 

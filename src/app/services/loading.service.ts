@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 /** How long the overlay stays at most; it closes itself then. */
 export const LOADING_DURATION_MS = 8000;
@@ -11,7 +11,7 @@ export const LOADING_DURATION_MS = 8000;
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The overlay this service created and has not been told to hide. */
   loader: HTMLIonLoadingElement | null = null;
@@ -28,7 +28,7 @@ export class LoadingService {
     this.hideWhenCreated = false;
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create({ message, duration: LOADING_DURATION_MS });
+      overlay = await this.overlays.createLoading({ message, duration: LOADING_DURATION_MS });
     } finally {
       this.creating = false;
     }

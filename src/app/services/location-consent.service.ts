@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PlatformDevice } from '../device/platform.device';
@@ -9,6 +8,7 @@ import { DataParams } from '../records';
 import { GPS_PERMISSION_STATUS, GPS_REQUEST_STATUS } from './constants';
 import { HelperService } from './helper.service';
 import { LocationService, POSITION_OPTIONS, PositionRecord } from './location.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * What one page (or the shell) keeps between runs of the consent flow. `location` holds what
@@ -36,7 +36,7 @@ function usable(position: PositionReport | PositionRecord | undefined): boolean 
  */
 @Injectable({ providedIn: 'root' })
 export class LocationConsentService {
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformDevice);
   private readonly positionWatch = inject(PositionWatchDevice);
@@ -124,7 +124,7 @@ export class LocationConsentService {
   /** Shows the consent prompt; `answered` settles once the answer has been handled. */
   private async presentConsent(state: LocationConsentState, messageKey: string): Promise<{ answered: Promise<void> }> {
     const texts = await this.texts([messageKey, 'BTN_DENY', 'BTN_ALLOW']);
-    const alert = await this.alertController.create({
+    const alert = await this.overlays.createAlert({
       message: texts[messageKey],
       buttons: [
         { text: texts['BTN_DENY'], role: 'cancel' },

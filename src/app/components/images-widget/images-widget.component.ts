@@ -5,6 +5,7 @@ import { IMAGE_LAYOUT } from '../../services/constants';
 import { DebugService } from '../../services/debug.service';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
+import { registerSwiperElements } from '../swiper-elements';
 
 /** How many pictures a layout puts into one group (row, slide or carousel page); 0 for no layout. */
 function groupSize(layout: string | undefined): number {
@@ -56,6 +57,11 @@ export class ImagesWidgetComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.getDataImg();
+    // Only these two layouts draw a slider; the slide library is fetched the first time one does.
+    const layout = this.data?.layout;
+    if (layout === IMAGE_LAYOUT.grid8 || layout === IMAGE_LAYOUT.grid3_col) {
+      void registerSwiperElements().catch(() => undefined);
+    }
   }
 
   getDataImg(): void {

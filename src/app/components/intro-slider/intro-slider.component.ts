@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { AppConfig, IntroSliderRecord } from '../../records';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
+import { registerSwiperElements } from '../swiper-elements';
 
 /** What the swiper-container element offers once it has started. */
 interface SwiperElement extends HTMLElement {
@@ -31,6 +32,7 @@ export class IntroSliderComponent {
 
   constructor() {
     addIcons({ close });
+    void registerSwiperElements().catch(() => undefined);
     this.store
       .select(selectGlobalData)
       .pipe(takeUntilDestroyed())

@@ -3,6 +3,7 @@ import { SlideItem, SliderWidgetRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
 import { SwitchPageService } from '../../services/switch-page.service';
+import { registerSwiperElements } from '../swiper-elements';
 
 /**
  * Banner slides of an "adsSlider" widget. The filtered list replaces the record's own, so a slide
@@ -19,6 +20,11 @@ export class SliderWidgetComponent implements OnChanges {
   private readonly switchPageService = inject(SwitchPageService);
 
   @Input() data?: SliderWidgetRecord;
+
+  constructor() {
+    // The slide library is fetched the first time a slider is drawn.
+    void registerSwiperElements().catch(() => undefined);
+  }
 
   ngOnChanges(): void {
     if (this.data) {

@@ -7,13 +7,17 @@ import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { memoryKeyValueStore } from '../../device/testing/device-testing';
 import { SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
+import { ChineseTransService } from '../chinese-trans.service';
 import { KEY_VALUE_KEYS } from '../storage-keys';
 
 /** Sets the configuration's `autoTranslation` and the stored interface language. */
 export type ConversionSwitch = (autoTranslation: boolean, lang: string) => void;
 
-/** Lets the storage read and the conversion's promise settle. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Lets the storage read, the load of the character tables and the conversion's promise settle. */
+export const settle = async () => {
+  await TestBed.inject(ChineseTransService).load();
+  await new Promise((resolve) => setTimeout(resolve));
+};
 
 /** A test bed of the app store and an in-memory device store around the host component. */
 export function setUpConversionTestBed(host: Type<unknown>): ConversionSwitch {

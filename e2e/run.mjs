@@ -1,0 +1,24 @@
+// Builds the demo app (and the builder preview's build) and runs the browser tests against it.
+// Arguments go to Playwright, e.g. `npm run test:e2e -- e2e/tests/start-up.spec.mjs`.
+// SKIP_BUILD=1 uses the builds already in dist/.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const run = (args) => spawnSync(npx, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
+
+if (!process.env.SKIP_BUILD) {
+  for (const args of [
+    ['ng', 'build', '--configuration', 'demo'],
+    ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'],
+  ]) {
+    const status = run(args);
+    if (status !== 0) {
+      console.error(`Build failed: npx ${args.join(' ')}`);
+      process.exit(status);
+    }
+  }
+}
+process.exit(run(['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)]));

@@ -1,0 +1,63 @@
+// The overlay controllers, the Chinese character tables and the slide library stay out of the
+// start-up: they are fetched when first needed (the controllers once the first page is shown).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test, expect } from '../fixtures.mjs';
+import { homeConfig, prepareDevice, serveConfig } from './widget-config.mjs';
+import { quietConfig } from './shell-support.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = process.env.ZARVIK_DIST ? path.resolve(process.env.ZARVIK_DIST) : path.resolve(here, '../../dist/zarvik/browser');
+
+// A text that only the chunk of each part holds (the build writes non-ASCII text as \u escapes).
+const PARTS = {
+  alerts: 'alert-wrapper',
+  toasts: 'toast-wrapper',
+  loading: 'loading-wrapper',
+  chineseTables: '\\u842C\\u8207\\u919C',
+  slides: 'swiper-wrapper',
+};
+
+/** Records the script files the page fetches; `parts()` names the parts among them so far. */
+function watchScripts(page) {
+  const files = new Set();
+  page.on('response', (response) => {
+    const name = new URL(response.url()).pathname.slice(1);
+    if (name.endsWith('.js')) {
+      files.add(name);
+    }
+  });
+  return () => {
+    const code = [...files].map((f) => fs.readFileSync(path.join(dist, f), 'utf8')).join('\n');
+    return Object.keys(PARTS).filter((part) => code.includes(PARTS[part]));
+  };
+}
+
+test.describe('parts loaded on first need', () => {
+  test('a first page without sliders draws with none of them; the overlay controllers follow it', async ({ page, demo, consoleErrors }) => {
+    await serveConfig(demo, homeConfig());
+    await prepareDevice(page);
+    const parts = watchScripts(page);
+    await page.goto('/');
+
+    await expect(page.locator('page-widget-blank').first()).toBeVisible();
+    expect(parts()).toEqual([]);
+    await expect.poll(parts).toEqual(['alerts', 'toasts', 'loading']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('converted titles show once the Chinese tables have loaded, and a slider brings the slide library', async ({ page, demo, consoleErrors }) => {
+    const config = quietConfig();
+    config.settings.language.autoTranslation = true;
+    await serveConfig(demo, config);
+    await prepareDevice(page, { lang: 'cns' });
+    const parts = watchScripts(page);
+    await page.goto('/');
+
+    await expect(page.locator('.card-title', { hasText: 'Lotus Quay Noodle House 莲花码头面馆' }).first()).toBeVisible();
+    await expect(page.locator('.swiper-pagination-bullet').first()).toBeAttached();
+    expect(parts()).toEqual(expect.arrayContaining(['chineseTables', 'slides']));
+    expect(consoleErrors).toEqual([]);
+  });
+});
