@@ -28,13 +28,6 @@ import { IntroSliderComponent } from './intro-slider/intro-slider.component';
 import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
 import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/app-update.service';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SettingsRowsComponent } from './settings-rows/settings-rows.component';
-import { SocialButtonsComponent } from './social-buttons/social-buttons.component';
 import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
 import { PageSectionsComponent } from './page-sections/page-sections.component';
@@ -58,15 +51,13 @@ const COMPONENTS = [
   IntroSliderComponent,
   FullscreenAdsComponent,
   AppUpdateComponent,
-  SocialButtonsComponent,
-  SettingsRowsComponent,
   RatingComponent,
   GridViewComponent,
   PageSectionsComponent,
 ];
 
 @NgModule({
-  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail, IonList, IonItem, IonLabel, IonNote, IonToggle],
+  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
   declarations: COMPONENTS,
   exports: COMPONENTS,
   // The update reminder opens its window from the service layer, which cannot import components.

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppRateDevice } from '../device/app-rate.device';
 import { PlatformDevice } from '../device/platform.device';
 import { ManageMenuService } from './manage-menu.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The app-wide topics the root component forwards here. */
 export type ForwardedTopic = 'onInitPage' | 'message' | 'rateApp' | 'login' | 'logout' | 'onTextareaChange';
@@ -23,7 +23,7 @@ export interface RateAppRequest {
 @Injectable({ providedIn: 'root' })
 export class EventService {
   private readonly manageMenuService = inject(ManageMenuService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformDevice);
   private readonly appRate = inject(AppRateDevice);
@@ -40,7 +40,7 @@ export class EventService {
   async askForRating(request: RateAppRequest): Promise<void> {
     const name = request.appName || this.translate.instant('APP_NAME');
     const platform = this.platform.is('ios') ? 'ios' : 'android';
-    const alert = await this.alertController.create({
+    const alert = await this.overlays.createAlert({
       header: this.translate.instant('APP_RATE_TITLE', { name }),
       message: this.translate.instant('APP_RATE_MSG', { name }),
       cssClass: 'rate-app-alert',

@@ -1,8 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AlertDevice } from '../device/alert.device';
 import { PlatformDevice } from '../device/platform.device';
@@ -12,6 +9,7 @@ import { AppConfig } from '../records';
 import { AppStoreModule } from '../store/app-store.module';
 import { AuthService } from './auth.service';
 import { DebugService } from './debug.service';
+import { OverlayControllers } from './overlay-controllers';
 import {
   SOCIAL_FLOW_POLICIES,
   SocialFlowPolicy,
@@ -92,9 +90,14 @@ describe('SocialSignInService', () => {
         { provide: WechatDevice, useValue: { auth: wechatAuth } },
         { provide: PlatformDevice, useValue: { get name() { return platform.name; }, get osVersion() { return platform.osVersion; }, is: (n: string) => platform.name === n } },
         { provide: AlertDevice, useValue: { alert: async (message: string) => void nativeAlerts.push(message) } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) }) } },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }) } },
-        { provide: AlertController, useValue: { create: async (o: { header: string; subHeader: string }) => (alerts.push(o), { present: async () => undefined }) } },
+        {
+          provide: OverlayControllers,
+          useValue: {
+            createLoading: async () => ({ present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) }),
+            createToast: async (o: { message: string }) => (toasts.push(o.message), { present: async () => undefined }),
+            createAlert: async (o: { header: string; subHeader: string }) => (alerts.push(o), { present: async () => undefined }),
+          },
+        },
         { provide: DebugService, useValue: { error: async (_file: string, _e: unknown, label: string) => void reported.push(label), log: () => undefined } },
       ],
     });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -30,6 +30,7 @@ import { ManageMenuService } from './manage-menu.service';
 import { MapService } from './map.service';
 import { bottomEntries, sideMenuItems, splitTabs } from './menu-rules';
 import { NotificationService } from './notification.service';
+import { OverlayControllers } from './overlay-controllers';
 import { KEY_VALUE_KEYS, LOCAL_STORAGE_KEYS } from './storage-keys';
 import { SwitchPageService } from './switch-page.service';
 
@@ -48,7 +49,7 @@ export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformDevice);
@@ -161,8 +162,7 @@ export class StartupService {
     try {
       await this.applyInterfaceLanguage();
       const texts: Record<string, string> = await firstValueFrom(this.translate.get([CONTENT_LOAD_FAILED, 'BTN_OK']));
-      const { AlertController } = await import('@ionic/angular/alert-controller');
-      const alert = await this.injector.get(AlertController).create({
+      const alert = await this.overlays.createAlert({
         message: texts[CONTENT_LOAD_FAILED],
         backdropDismiss: false,
         buttons: [{ text: texts['BTN_OK'], handler: () => void this.run() }],

@@ -12,6 +12,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountComponentsModule } from '../../components/account-components.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { AuthAccountPage } from './auth-account.page';
 
@@ -30,6 +31,7 @@ import { AuthAccountPage } from './auth-account.page';
     IonIcon,
     IonInput,
     SharedComponentsModule,
+    AccountComponentsModule,
     RouterModule.forChild([{ path: '', component: AuthAccountPage }]),
   ],
   declarations: [AuthAccountPage],

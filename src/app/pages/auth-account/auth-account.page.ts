@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/constants';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { LanguageService } from '../../services/language.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { LoadingService } from '../../services/loading.service';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService, anySocialButtonShown } from '../../services/social-sign-in.service';
 import { ValidationService } from '../../services/validation.service';
@@ -59,7 +59,7 @@ export class AuthAccountPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly events = inject(Events);
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);
@@ -127,7 +127,7 @@ export class AuthAccountPage implements OnInit {
   /** E-mail sign-in under the sheet's own overlay, which has no time limit. */
   async continueAsUser(): Promise<void> {
     this.isUserSubmit = true;
-    const overlay = await this.loadingController.create({ message: this.translate.instant('AUTHENTICATING') });
+    const overlay = await this.overlays.createLoading({ message: this.translate.instant('AUTHENTICATING') });
     await overlay.present();
     try {
       await this.authService.login(this.account);

@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountComponentsModule } from '../../components/account-components.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { LoginPage } from './login.page';
 
@@ -28,6 +29,7 @@ import { LoginPage } from './login.page';
     IonIcon,
     IonInput,
     SharedComponentsModule,
+    AccountComponentsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

@@ -12,6 +12,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountComponentsModule } from '../../components/account-components.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { RegisterPage } from './register.page';
 
@@ -30,6 +31,7 @@ import { RegisterPage } from './register.page';
     IonIcon,
     IonInput,
     SharedComponentsModule,
+    AccountComponentsModule,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
   declarations: [RegisterPage],

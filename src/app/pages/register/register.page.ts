@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +12,7 @@ import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { LanguageService } from '../../services/language.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
@@ -33,7 +33,7 @@ export class RegisterPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly events = inject(Events);
   private readonly authService = inject(AuthService);
   private readonly languageService = inject(LanguageService);
@@ -79,7 +79,7 @@ export class RegisterPage implements OnInit {
 
   /** Under the page's own overlay, which has no time limit; the form keeps its content on a refusal. */
   async register(): Promise<void> {
-    const overlay = await this.loadingController.create({ message: this.translate.instant('CREATING_ACCOUNT') });
+    const overlay = await this.overlays.createLoading({ message: this.translate.instant('CREATING_ACCOUNT') });
     await overlay.present();
     try {
       this.account.app_name = this.translate.instant('APP_NAME');
