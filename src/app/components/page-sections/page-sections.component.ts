@@ -1,0 +1,78 @@
+import { Component, Input } from '@angular/core';
+import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
+import { isFlagSet } from '../../services/config-flags';
+import { WIDGET_TYPE } from '../../services/constants';
+
+/** Which part of a page's widget sections a `app-page-sections` element draws. */
+export type PageSectionsPart = 'head' | 'top' | 'bottom';
+
+type HeadSectionName = 'headLeft' | 'headCenter' | 'headRight';
+
+/** Widget kinds each head column shows, in the order they are tested. */
+const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
+  headLeft: [WIDGET_TYPE.htmlWidget],
+  headCenter: [WIDGET_TYPE.searchWidget, WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
+  headRight: [WIDGET_TYPE.htmlWidget],
+};
+
+/**
+ * The configured widget sections of a page, drawn in the one fixed layout every page with widget
+ * sections shares: "head" is the head row with the banner slider under it (the row laid over a
+ * published banner), "top" and "bottom" the enabled sections. Each widget gets the live record.
+ */
+@Component({
+  selector: 'app-page-sections',
+  templateUrl: './page-sections.component.html',
+  styleUrls: ['./page-sections.component.scss'],
+  standalone: false,
+})
+export class PageSectionsComponent {
+  /** The page's widget sections (its `widgetParams`), not a copy. */
+  @Input() sections?: WidgetParams | null;
+  @Input() part: PageSectionsPart = 'top';
+  /**
+   * Whether the head row lies over the banner; a host that works the published banners out at its
+   * own times (the widget page, when it is about to be shown) passes it, else the sections decide.
+   */
+  @Input() overBanner?: boolean;
+
+  protected readonly WIDGET_TYPE = WIDGET_TYPE;
+
+  protected get headOverBanner(): boolean {
+    return this.overBanner ?? this.bannerWidgets.some((widget) => isFlagSet(widget?.published));
+  }
+
+  /** The published widgets of a head column that the column shows. */
+  protected headWidgets(name: HeadSectionName): WidgetRecord[] {
+    const kinds = HEAD_KINDS[name];
+    return widgetList(this.sections?.[name]).filter((widget) => isFlagSet(widget?.published) && kinds.includes(widget.type));
+  }
+
+  /** A head column is there when its section lists widgets, whatever `enable` says. */
+  protected hasColumn(name: HeadSectionName): boolean {
+    return widgetList(this.sections?.[name]).length > 0;
+  }
+
+  protected get hasHeadRow(): boolean {
+    return this.hasColumn('headLeft') || this.hasColumn('headCenter') || this.hasColumn('headRight');
+  }
+
+  /** Every banner widget, whatever the section's `enable` says. */
+  protected get bannerWidgets(): WidgetRecord[] {
+    return widgetList(this.sections?.bannerSlider);
+  }
+
+  /** Widgets of `top` or `bottom`, only while the section is enabled. */
+  protected enabledWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
+    const section = this.sections?.[name];
+    return isFlagSet(section?.enable) ? widgetList(section) : [];
+  }
+
+  protected isPublished(widget: WidgetRecord | null | undefined): boolean {
+    return !!widget && isFlagSet(widget.published);
+  }
+}
+
+function widgetList(section: WidgetSection | undefined): WidgetRecord[] {
+  return Array.isArray(section?.widget) ? section.widget : [];
+}
