@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PipesModule } from './pipes.module';
+import { isFrameAddress } from './safe-resource-url.pipe';
 
 @Component({
   selector: 'app-frame-host',
@@ -46,5 +47,14 @@ describe('SafeResourceUrlPipe', () => {
     ['the app\'s own origin', () => `${location.origin}/index.html`],
   ])('never frames %s', (_name, address) => {
     expect(frameSource(address())).toBe('about:blank');
+  });
+
+  it.each([
+    ['https://guide.brelmont.test/a', true],
+    ['https://app.brelmont.test/index.html', false],
+    ['https://app.brelmont.test:8443/', true],
+    ['http://guide.brelmont.test/a', false],
+  ])('with the app served from https://app.brelmont.test, %s may be framed: %s', (address, expected) => {
+    expect(isFrameAddress(address, 'https://app.brelmont.test')).toBe(expected);
   });
 });

@@ -8,13 +8,13 @@ export const EMPTY_FRAME_SOURCE = 'about:blank';
  * Whether a frame may load the address: an absolute https address of another origin than the
  * app's own (a frame of the app itself would run with the app's storage and tokens).
  */
-export function isFrameAddress(value: unknown): value is string {
+export function isFrameAddress(value: unknown, appOrigin = globalThis.location?.origin): value is string {
   if (typeof value !== 'string' || !value) {
     return false;
   }
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' && url.origin !== globalThis.location?.origin;
+    return url.protocol === 'https:' && url.origin !== appOrigin;
   } catch {
     return false;
   }
