@@ -194,6 +194,11 @@ export class TabMenuPage implements OnInit, OnDestroy {
     return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
+  /** The frame's name for screen readers: the label of the tab it belongs to. */
+  protected get selectedTabTitle(): string {
+    return this.tabEntry(this.selectedTab)?.menuTitle ?? '';
+  }
+
   protected get frameUrl(): string {
     // Only https pages of other origins go into the frame.
     return isFrameAddress(this.tabUrl) ? this.tabUrl : '';
