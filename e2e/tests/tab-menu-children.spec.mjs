@@ -40,6 +40,9 @@ test.describe('widget page in a tab-menu tab', () => {
     await expect(popup(page).locator('.popup-ads-close')).toBeVisible();
     await popup(page).locator('.popup-ads-close').click();
     await expect(popup(page)).toHaveCount(0);
+    // The row's empty space lets taps through to the banner under it.
+    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('slider-widget, .head-row')?.tagName, { x: headBox.x + 3, y: headBox.y + 3 });
+    expect(under).toBe('SLIDER-WIDGET');
 
     await openFromSideMenu(page, 'Eat & Drink');
     await expect(page.locator('page-listing-widget-search-and-filters').filter({ visible: true })).toHaveCount(1);
