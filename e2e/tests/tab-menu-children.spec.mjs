@@ -41,7 +41,10 @@ test.describe('widget page in a tab-menu tab', () => {
     await popup(page).locator('.popup-ads-close').click();
     await expect(popup(page)).toHaveCount(0);
     // The row's empty space lets taps through to the banner under it.
-    const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('slider-widget, .head-row')?.tagName, { x: headBox.x + 3, y: headBox.y + 3 });
+    const under = await page.evaluate(() => {
+      const row = document.querySelector('app-tab-menu .head-row').getBoundingClientRect();
+      return document.elementFromPoint(row.left + 3, row.top + 3)?.closest('slider-widget, .head-row')?.tagName;
+    });
     expect(under).toBe('SLIDER-WIDGET');
 
     await openFromSideMenu(page, 'Eat & Drink');
