@@ -36,7 +36,9 @@ export class PageSectionsComponent {
    */
   @Input() overBanner?: boolean;
 
-  protected readonly WIDGET_TYPE = WIDGET_TYPE;
+  protected get WIDGET_TYPE(): typeof WIDGET_TYPE {
+    return WIDGET_TYPE;
+  }
 
   protected get headOverBanner(): boolean {
     return this.overBanner ?? this.bannerWidgets.some((widget) => isFlagSet(widget?.published));
