@@ -30,7 +30,6 @@ import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/app-update.service';
 import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
-import { PageSectionsComponent } from './page-sections/page-sections.component';
 
 /** Screen pieces shared by the pages; each page module imports this once. */
 const COMPONENTS = [
@@ -53,7 +52,6 @@ const COMPONENTS = [
   AppUpdateComponent,
   RatingComponent,
   GridViewComponent,
-  PageSectionsComponent,
 ];
 
 @NgModule({

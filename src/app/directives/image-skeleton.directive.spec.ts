@@ -5,6 +5,8 @@ import { DirectivesModule } from './directives.module';
 @Component({
   selector: 'app-skeleton-host',
   template: '<div class="frame"><span>caption</span><img appImageSkeleton src="assets/pictures/slide.jpg" alt="" /></div>',
+  // A style of its own gives the host a style scope.
+  styles: ['.image-skeleton { aspect-ratio: 3 / 2; }'],
   standalone: false,
 })
 class SkeletonHostComponent {}
@@ -36,6 +38,15 @@ describe('appImageSkeleton', () => {
     expect(picture.style.display).toBe('none');
     expect(skeletons().length).toBe(1);
     expect(frame.lastElementChild).toBe(skeletons()[0]);
+  });
+
+  it('lets the host style the loading picture in its own scope, and keeps it from screen readers', () => {
+    const skeleton = skeletons()[0];
+    const scope = Array.from(picture.attributes).find((attr) => attr.name.startsWith('_ngcontent-'));
+    expect(scope).toBeDefined();
+    expect(skeleton.hasAttribute(scope?.name ?? '')).toBe(true);
+    expect(skeleton.classList.contains('image-skeleton')).toBe(true);
+    expect(skeleton.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows the picture once it loads, and keeps it after the 10 s are up', () => {

@@ -27,8 +27,10 @@ export class ImageSkeletonDirective implements OnInit {
     }, IMAGE_SKELETON_TIMEOUT_MS);
     const image = this.host.nativeElement;
     this.parent = this.renderer.parentNode(image);
-    this.node = this.renderer.createElement('img');
-    this.renderer.setAttribute(this.node, 'src', this.defaultSkeletonImg);
+    const node: HTMLImageElement = this.renderer.createElement('img');
+    this.node = node;
+    this.renderer.setAttribute(node, 'src', this.defaultSkeletonImg);
+    this.takeHostBox(image, node);
     this.renderer.setStyle(image, 'display', 'none');
     if (this.parent) {
       this.renderer.appendChild(this.parent, this.node);
@@ -51,6 +53,22 @@ export class ImageSkeletonDirective implements OnInit {
     if (image.getAttribute('src') !== this.defaultImg) {
       this.renderer.setAttribute(image, 'src', this.defaultImg);
     }
+  }
+
+  /**
+   * The loading picture is styled in the host component's scope as `.image-skeleton`, so each host
+   * can give it the box its image will take and nothing moves when the image arrives. It is only
+   * decoration.
+   */
+  private takeHostBox(image: HTMLImageElement, node: HTMLImageElement): void {
+    for (const { name, value } of Array.from(image.attributes)) {
+      if (name.startsWith('_ngcontent-')) {
+        this.renderer.setAttribute(node, name, value);
+      }
+    }
+    this.renderer.addClass(node, 'image-skeleton');
+    this.renderer.setAttribute(node, 'alt', '');
+    this.renderer.setAttribute(node, 'aria-hidden', 'true');
   }
 
   private removeSkeleton(): void {

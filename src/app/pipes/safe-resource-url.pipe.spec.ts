@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PipesModule } from './pipes.module';
+import { isFrameAddress } from './safe-resource-url.pipe';
 
 @Component({
   selector: 'app-frame-host',
@@ -33,7 +34,7 @@ describe('SafeResourceUrlPipe', () => {
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
-    ['plain http of another host', 'http://example.com/page'],
+    ['plain http', 'http://example.com/page'],
     ['a relative path', 'assets/page.html'],
     ['an empty text', ''],
     ['no value', undefined],
@@ -41,8 +42,19 @@ describe('SafeResourceUrlPipe', () => {
     expect(frameSource(address)).toBe('about:blank');
   });
 
-  it('accepts plain http only for the content API host', () => {
-    // The demo and test builds serve the API from the page's own origin.
-    expect(frameSource(`http://${location.host}/api/page`)).toBe(`http://${location.host}/api/page`);
+  it.each([
+    ['plain http of the app\'s own host', () => `http://${location.host}/api/page`],
+    ['the app\'s own origin', () => `${location.origin}/index.html`],
+  ])('never frames %s', (_name, address) => {
+    expect(frameSource(address())).toBe('about:blank');
+  });
+
+  it.each([
+    ['https://guide.brelmont.test/a', true],
+    ['https://app.brelmont.test/index.html', false],
+    ['https://app.brelmont.test:8443/', true],
+    ['http://guide.brelmont.test/a', false],
+  ])('with the app served from https://app.brelmont.test, %s may be framed: %s', (address, expected) => {
+    expect(isFrameAddress(address, 'https://app.brelmont.test')).toBe(expected);
   });
 });

@@ -77,6 +77,25 @@ describe('AppUpdateComponent', () => {
     expect(el().querySelector('.app-update-message script')).toBeNull();
   });
 
+  it.each([
+    ['a number', { en: 42 }],
+    ['a record', { en: { text: 'hi' } }],
+    ['a text in place of the table', 'update please'],
+    ['null', null],
+  ])('shows an empty message, and the rest of the window, when the message is %s', async (_case, mesUpdate) => {
+    await open(record({ mesUpdate: mesUpdate as unknown as AppUpdateReminderRecord['mesUpdate'] }));
+    expect(el().querySelector('.app-update-message')?.textContent).toBe('');
+    expect(el().querySelector('.app-update-version')?.textContent).toBe('v2.1.5');
+  });
+
+  it('opens a link of the message in the browser and keeps the web view where it is', async () => {
+    await open(record({ mesUpdate: { en: 'See <a href="https://www.example.org/notes">the notes</a>' } }));
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el().querySelector('.app-update-message a')?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(openBrowser.mock.calls.map((call: unknown[]) => call.slice(0, 2))).toEqual([['https://www.example.org/notes', '_blank']]);
+  });
+
   it('"later" dismisses and stores now plus the configured days', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-01T10:00:00.000Z'));

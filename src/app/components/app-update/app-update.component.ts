@@ -40,7 +40,7 @@ export class AppUpdateComponent implements OnInit {
     const ios = this.platform.is('ios');
     this.appVersion = (ios ? this.appUpdateReminder.ios?.version : this.appUpdateReminder.android?.version) ?? '';
     this.language = (await this.languageService.getLang().catch(() => undefined)) || 'cnt';
-    this.mesUpdate = (this.appUpdateReminder.mesUpdate?.[this.language] ?? '').replace(/\r?\n/g, '<br />');
+    this.mesUpdate = messageFor(this.appUpdateReminder.mesUpdate, this.language).replace(/\r?\n/g, '<br />');
   }
 
   protected get canPutOff(): boolean {
@@ -65,4 +65,10 @@ export class AppUpdateComponent implements OnInit {
   closeApp(): void {
     void this.appInfo.exit();
   }
+}
+
+/** The message for the language; anything but a text, or a message table that is not a record, counts as none. */
+function messageFor(messages: unknown, language: string): string {
+  const message = messages && typeof messages === 'object' ? (messages as Record<string, unknown>)[language] : undefined;
+  return typeof message === 'string' ? message : '';
 }

@@ -1,17 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LinkOpenerDevice } from '../../device/link-opener.device';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
 import { CustomHtmlWidgetComponent } from './custom-html-widget.component';
 
 const MARKUP =
   '<p>Get <a href="https://play.google.com/store/apps/details?id=x">the app</a>, read <a href="/guide/port-velan"><img src="/p.svg" alt="guide"></a>,'
-  + ' call <a href="tel:123">us</a>, <a onclick="window.__tapped = true" href="https://www.example.org/">site</a>'
+  + ' call <a href="tel:123">us</a>, <a href="mailto:desk@brelmont.test">write</a>, <a onclick="window.__tapped = true" href="https://www.example.org/">site</a>'
   + ' <a>no address</a> <a href="javascript:window.__tapped = true">bad</a></p><script>window.__ran = true</script>';
 
 describe('CustomHtmlWidgetComponent', () => {
   let bed: WidgetTestBed;
   let fixture: ComponentFixture<CustomHtmlWidgetComponent>;
   let openBrowser: ReturnType<typeof vi.spyOn>;
+  let openLink: ReturnType<typeof vi.fn>;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const tap = (target: Element | null) => {
@@ -23,7 +25,8 @@ describe('CustomHtmlWidgetComponent', () => {
   const link = (text: string) => Array.from(el().querySelectorAll('a')).find((a) => a.textContent === text) ?? null;
 
   beforeEach(() => {
-    bed = setUpWidgetTestBed();
+    openLink = vi.fn(async () => undefined);
+    bed = setUpWidgetTestBed([{ provide: LinkOpenerDevice, useValue: { open: openLink } }]);
     openBrowser = vi.spyOn(TestBed.inject(InAppBrowserService), 'openBrowser');
     fixture = bed.create(CustomHtmlWidgetComponent, { data: { type: 'html', published: true, html: MARKUP } });
   });
@@ -49,12 +52,20 @@ describe('CustomHtmlWidgetComponent', () => {
   });
 
   it.each([
-    ['a tel: link', 'us'],
-    ['a sanitised script link', 'bad'],
-  ])('opens nothing for %s and keeps the web view where it is', (_case, text) => {
+    ['a tel: link', 'us', 'tel:123'],
+    ['a mailto: link', 'write', 'mailto:desk@brelmont.test'],
+  ])('hands %s to the phone and keeps the web view where it is', (_case, text, address) => {
     const event = tap(link(text));
     expect(event.defaultPrevented).toBe(true);
+    expect(openLink.mock.calls).toEqual([[address]]);
     expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a sanitised script link and keeps the web view where it is', () => {
+    const event = tap(link('bad'));
+    expect(event.defaultPrevented).toBe(true);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
   });
 
   it('leaves taps without a link, or on an anchor without an address, alone', () => {

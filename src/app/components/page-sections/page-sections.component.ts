@@ -1,26 +1,24 @@
 import { Component, Input } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
+import { isFlagSet } from '../../services/config-flags';
 import { WIDGET_TYPE } from '../../services/constants';
 
+/** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';
 
-type HeadColumn = 'headLeft' | 'headCenter' | 'headRight';
+type HeadSectionName = 'headLeft' | 'headCenter' | 'headRight';
 
-/** Widget kinds each head column shows. */
-const HEAD_KINDS: Readonly<Record<HeadColumn, readonly string[]>> = {
+/** Widget kinds each head column shows, in the order they are tested. */
+const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
   headLeft: [WIDGET_TYPE.htmlWidget],
   headCenter: [WIDGET_TYPE.searchWidget, WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
   headRight: [WIDGET_TYPE.htmlWidget],
 };
 
-function widgetList(section: WidgetSection | undefined): WidgetRecord[] {
-  return Array.isArray(section?.widget) ? section.widget : [];
-}
-
 /**
- * One part of a page's configured widget sections: the head row with the banner, the top or the
- * bottom list. Each published widget shows by its kind; a section's `enable` does not hide it.
- * Simple drawing for the listing page until the shared one lands.
+ * The configured widget sections of a page, drawn in the one fixed layout every page with widget
+ * sections shares: "head" is the head row with the banner slider under it (the row laid over a
+ * published banner), "top" and "bottom" the enabled sections. Each widget gets the live record.
  */
 @Component({
   selector: 'app-page-sections',
@@ -29,28 +27,54 @@ function widgetList(section: WidgetSection | undefined): WidgetRecord[] {
   standalone: false,
 })
 export class PageSectionsComponent {
-  @Input() sections: WidgetParams | null | undefined;
+  /** The page's widget sections (its `widgetParams`), not a copy. */
+  @Input() sections?: WidgetParams | null;
   @Input() part: PageSectionsPart = 'top';
+  /**
+   * Whether the head row lies over the banner; a host that works the published banners out at its
+   * own times (the widget page, when it is about to be shown) passes it, else the sections decide.
+   */
+  @Input() overBanner?: boolean;
 
-  readonly WIDGET_TYPE = WIDGET_TYPE;
-
-  protected widgets(name: 'bannerSlider' | 'top' | 'bottom'): WidgetRecord[] {
-    return widgetList(this.sections?.[name]);
+  protected get WIDGET_TYPE(): typeof WIDGET_TYPE {
+    return WIDGET_TYPE;
   }
 
-  protected headWidgets(name: HeadColumn): WidgetRecord[] {
-    return widgetList(this.sections?.[name]).filter((widget) => !!widget?.published && HEAD_KINDS[name].includes(widget.type));
+  protected get headOverBanner(): boolean {
+    return this.overBanner ?? this.bannerWidgets.some((widget) => isFlagSet(widget?.published));
   }
 
-  protected hasWidgets(name: HeadColumn): boolean {
+  /** The published widgets of a head column that the column shows. */
+  protected headWidgets(name: HeadSectionName): WidgetRecord[] {
+    const kinds = HEAD_KINDS[name];
+    return widgetList(this.sections?.[name]).filter((widget) => isFlagSet(widget?.published) && kinds.includes(widget.type));
+  }
+
+  /** A head column is there when its section lists widgets, whatever `enable` says. */
+  protected hasColumn(name: HeadSectionName): boolean {
     return widgetList(this.sections?.[name]).length > 0;
   }
 
   protected get hasHeadRow(): boolean {
-    return this.hasWidgets('headLeft') || this.hasWidgets('headCenter') || this.hasWidgets('headRight');
+    return this.hasColumn('headLeft') || this.hasColumn('headCenter') || this.hasColumn('headRight');
   }
 
-  protected get overBanner(): boolean {
-    return this.widgets('bannerSlider').some((widget) => !!widget?.published);
+  /** Every banner widget, whatever the section's `enable` says. */
+  protected get bannerWidgets(): WidgetRecord[] {
+    return widgetList(this.sections?.bannerSlider);
   }
+
+  /** Widgets of `top` or `bottom`, only while the section is enabled. */
+  protected enabledWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
+    const section = this.sections?.[name];
+    return isFlagSet(section?.enable) ? widgetList(section) : [];
+  }
+
+  protected isPublished(widget: WidgetRecord | null | undefined): boolean {
+    return !!widget && isFlagSet(widget.published);
+  }
+}
+
+function widgetList(section: WidgetSection | undefined): WidgetRecord[] {
+  return Array.isArray(section?.widget) ? section.widget : [];
 }

@@ -32,11 +32,15 @@ function standInForSliderElements(): void {
   }
 }
 
-export function setUpWidgetTestBed(providers: Provider[] = [], translations: Record<string, string> = {}): WidgetTestBed {
+export function setUpWidgetTestBed(
+  providers: Provider[] = [],
+  translations: Record<string, string> = {},
+  imports: Type<unknown>[] = [],
+): WidgetTestBed {
   standInForSliderElements();
   const browserOpen = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    imports: [AppStoreModule, SharedComponentsModule],
+    imports: [AppStoreModule, SharedComponentsModule, ...imports],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

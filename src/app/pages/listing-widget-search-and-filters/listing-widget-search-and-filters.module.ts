@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageSectionsModule } from '../../components/page-sections/page-sections.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { ListingsWidgetsSearchFilterPage } from './listing-widget-search-and-filters.page';
 
@@ -26,6 +27,7 @@ import { ListingsWidgetsSearchFilterPage } from './listing-widget-search-and-fil
     IonSpinner,
     TranslatePipe,
     SharedComponentsModule,
+    PageSectionsModule,
     RouterModule.forChild([{ path: '', component: ListingsWidgetsSearchFilterPage }]),
   ],
   declarations: [ListingsWidgetsSearchFilterPage],

@@ -5,8 +5,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { isHttpsAddress } from '../../device/browser.device';
 import { PlatformDevice } from '../../device/platform.device';
+import { isFrameAddress } from '../../pipes/safe-resource-url.pipe';
 import { AppConfig, NavItem, PageData, TabMenuEntry } from '../../records';
 import { AuthService } from '../../services/auth.service';
 import { isFlagSet } from '../../services/config-flags';
@@ -192,16 +192,21 @@ export class TabMenuPage implements OnInit, OnDestroy {
       .filter(({ entry }) => !!entry && isFlagSet(entry.published));
   }
 
+  /** The frame's name for screen readers: the label of the tab it belongs to. */
+  protected get selectedTabTitle(): string {
+    return this.tabEntry(this.selectedTab)?.menuTitle ?? '';
+  }
+
   protected get frameUrl(): string {
-    // Only https pages go into the frame.
-    return isHttpsAddress(this.tabUrl) ? this.tabUrl : '';
+    // Only https pages of other origins go into the frame.
+    return isFrameAddress(this.tabUrl) ? this.tabUrl : '';
   }
 
   private async showWebTab(url: string): Promise<void> {
     this.showFrameArea();
     const address = await this.authService.getUrlSSO(url);
     // The overlay waits for the frame's load, which only a new address brings.
-    if (address !== this.tabUrl && isHttpsAddress(address)) {
+    if (address !== this.tabUrl && isFrameAddress(address)) {
       void this.loadingService.showLoading();
     }
     this.tabUrl = address;

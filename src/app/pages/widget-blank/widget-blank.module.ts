@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageSectionsModule } from '../../components/page-sections/page-sections.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { WidgetBlankPage } from './widget-blank.page';
 
@@ -18,6 +19,7 @@ import { WidgetBlankPage } from './widget-blank.page';
     IonTitle,
     IonContent,
     SharedComponentsModule,
+    PageSectionsModule,
     RouterModule.forChild([{ path: '', component: WidgetBlankPage }]),
   ],
   declarations: [WidgetBlankPage],

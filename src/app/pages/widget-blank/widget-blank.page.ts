@@ -2,19 +2,13 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { PageData, WidgetParams, WidgetRecord, WidgetSection } from '../../records';
+import { isFlagSet } from '../../services/config-flags';
 import { ConfigService } from '../../services/config.service';
 import { EVENT_TOPIC, WIDGET_TYPE } from '../../services/constants';
 import { Events } from '../../services/events.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** Widget kinds each head column shows, in the order they are tested. */
-const HEAD_KINDS: Readonly<Record<'headLeft' | 'headCenter' | 'headRight', readonly string[]>> = {
-  headLeft: [WIDGET_TYPE.htmlWidget],
-  headCenter: [WIDGET_TYPE.searchWidget, WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
-  headRight: [WIDGET_TYPE.htmlWidget],
-};
 
 /**
  * A page composed entirely of configured widgets: head row, banner slider, top and bottom
@@ -61,11 +55,13 @@ export class WidgetBlankPage implements OnInit {
     this.pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
     this.pageData = this.configService.getPageConfigById(this.pageId);
     this.widgetData = { ...(this.pageData?.widgetParams ?? {}) };
+    // Worked out before the first draw too, so the head row never moves over the banner late.
+    this.findPublishedBanners();
     this.loadData();
   }
 
   ionViewWillEnter(): void {
-    this.bannerSliderPublish = (this.pageData?.widgetParams?.bannerSlider?.widget ?? []).filter((widget) => !!widget?.published);
+    this.findPublishedBanners();
     if (this.reloadData) {
       this.reloadData = false;
       this.loadData();
@@ -79,6 +75,10 @@ export class WidgetBlankPage implements OnInit {
     }
   }
 
+  private findPublishedBanners(): void {
+    this.bannerSliderPublish = widgetList(this.pageData?.widgetParams?.bannerSlider).filter((widget) => isFlagSet(widget?.published));
+  }
+
   protected get pageParams() {
     return this.pageData?.pageParams;
   }
@@ -89,30 +89,6 @@ export class WidgetBlankPage implements OnInit {
 
   protected get adsParams() {
     return this.pageData?.adsParams;
-  }
-
-  /** The published widgets of a head column that the column shows. */
-  protected headWidgets(name: keyof typeof HEAD_KINDS): WidgetRecord[] {
-    const kinds = HEAD_KINDS[name];
-    return widgetList(this.sections[name]).filter((widget) => !!widget?.published && kinds.includes(widget.type));
-  }
-
-  protected hasWidgets(name: keyof typeof HEAD_KINDS): boolean {
-    return widgetList(this.sections[name]).length > 0;
-  }
-
-  protected get hasHeadRow(): boolean {
-    return this.hasWidgets('headLeft') || this.hasWidgets('headCenter') || this.hasWidgets('headRight');
-  }
-
-  /** Widgets of `top` or `bottom`, only while the section is enabled. */
-  protected enabledWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
-    const section = this.sections[name];
-    return section?.enable ? widgetList(section) : [];
-  }
-
-  protected get bannerWidgets(): WidgetRecord[] {
-    return widgetList(this.sections.bannerSlider);
   }
 }
 

@@ -1,0 +1,65 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect } from '../fixtures.mjs';
+import { openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+
+/** Sums the layout shifts of the page so far, as the browser reports them. */
+async function layoutShift(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let total = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (!entry.hadRecentInput) total += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve(total), 100);
+      }),
+  );
+}
+
+const home = (page) => page.locator('page-widget-blank').filter({ visible: true }).first();
+
+test.describe('first screen', () => {
+  test('the home page draws without layout shift', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    // Every picture of the first screen has come in.
+    await page.waitForFunction(() => [...document.querySelectorAll('page-widget-blank img')].every((img) => img.complete));
+    await page.waitForTimeout(500);
+    const shift = await layoutShift(page);
+    expect(shift).toBeLessThan(0.1);
+  });
+});
+
+/**
+ * Critical and serious findings, but the contrast of the configured colours and the shell page's
+ * title, which is deliberately blank (so no title shows).
+ */
+async function accessibilityFindings(page, include) {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']);
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+}
+
+test.describe('accessibility', () => {
+  test('the home page, the open side menu and a tab-menu page leave no critical or serious finding', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    expect(await accessibilityFindings(page)).toEqual([]);
+
+    await waitForMenus(page);
+    await openSideMenu(page);
+    expect(await accessibilityFindings(page, 'ion-menu')).toEqual([]);
+
+    await sideMenuRow(page, 'City guide').click();
+    await expect(page.locator('app-tab-menu page-widget-blank')).toBeVisible();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await accessibilityFindings(page)).toEqual([]);
+  });
+});

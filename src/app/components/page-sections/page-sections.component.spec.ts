@@ -1,0 +1,73 @@
+import { ComponentFixture } from '@angular/core/testing';
+import { WidgetParams, WidgetRecord } from '../../records';
+import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
+import { PageSectionsComponent, PageSectionsPart } from './page-sections.component';
+import { PageSectionsModule } from './page-sections.module';
+
+const html = (text: string, published: unknown = true): WidgetRecord => ({ type: 'html', published: published as boolean, html: `<p>${text}</p>` });
+const weather: WidgetRecord = { type: 'weather', published: true };
+const blog: WidgetRecord = { type: 'easyBlog', published: true };
+const slider = (published = true): WidgetRecord => ({ type: 'adsSlider', published, listImages: [] });
+
+describe('PageSectionsComponent', () => {
+  let bed: WidgetTestBed;
+  let fixture: ComponentFixture<PageSectionsComponent>;
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => Array.from(el().querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const draw = (part: PageSectionsPart, sections: WidgetParams, overBanner?: boolean) => {
+    fixture = bed.create(PageSectionsComponent, { part, sections, ...(overBanner === undefined ? {} : { overBanner }) });
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    bed = setUpWidgetTestBed([], {}, [PageSectionsModule]);
+  });
+
+  it('draws the head columns that list widgets, each with only its own published kinds', () => {
+    draw('head', {
+      headLeft: { enable: false, widget: [html('left'), weather, html('hidden', false)] },
+      headCenter: { enable: false, widget: [html('centre'), blog] },
+      headRight: { enable: true, widget: [] },
+    });
+    expect(texts('.head-left app-custom-html-widget')).toEqual(['left']);
+    expect(el().querySelector('.head-left app-weather-widget')).toBeNull();
+    expect(texts('.head-center app-custom-html-widget')).toEqual(['centre']);
+    expect(el().querySelector('app-easy-blog-widget')).toBeNull();
+    expect(el().querySelector('.head-right')).toBeNull();
+  });
+
+  it.each([
+    ['a published banner', [slider(false), slider()], undefined, true],
+    ['only unpublished banners', [slider(false)], undefined, false],
+    ['the host saying so', [slider(false)], true, true],
+    ['the host saying not (yet)', [slider()], false, false],
+  ])('lays the head row over the banner for %s', (_case, banners, overBanner, expected) => {
+    draw('head', { headCenter: { enable: true, widget: [html('centre')] }, bannerSlider: { enable: false, widget: banners } }, overBanner);
+    expect(el().querySelector('.head-row')?.classList.contains('over-banner')).toBe(expected);
+  });
+
+  it('draws every published banner widget whatever the section says, and no head row without head widgets', () => {
+    draw('head', { bannerSlider: { enable: false, widget: [html('banner'), html('off', false)] } });
+    expect(el().querySelector('.head-row')).toBeNull();
+    expect(texts('.banner-section app-custom-html-widget')).toEqual(['banner']);
+  });
+
+  it.each<[PageSectionsPart, string]>([
+    ['top', '.top-section'],
+    ['bottom', '.bottom-section .full-width'],
+  ])('draws the %s section only while it is enabled, each published widget by its kind', (part, selector) => {
+    const widget = [html('one'), { type: 'unknown', published: true }, html('two', 0), html('three', '0')];
+    draw(part, { [part]: { enable: true, widget } });
+    expect(texts(`${selector} app-custom-html-widget`)).toEqual(['one', 'three']);
+    draw(part, { [part]: { enable: false, widget } });
+    expect(el().querySelectorAll('app-custom-html-widget')).toHaveLength(0);
+  });
+
+  it('draws nothing for a page without sections', () => {
+    draw('head', {});
+    expect(el().querySelector('.head-row')).toBeNull();
+    draw('top', null as unknown as WidgetParams);
+    expect(el().querySelector('.top-section')?.children.length).toBe(0);
+  });
+});
