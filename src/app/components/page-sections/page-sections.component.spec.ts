@@ -64,6 +64,12 @@ describe('PageSectionsComponent', () => {
     expect(el().querySelectorAll('app-custom-html-widget')).toHaveLength(0);
   });
 
+  it('draws a disabled section too when the host shows sections whatever their enable says', () => {
+    fixture = bed.create(PageSectionsComponent, { part: 'bottom', alwaysShown: true, sections: { bottom: { enable: false, widget: [html('kept'), html('off', false)] } } });
+    fixture.detectChanges();
+    expect(texts('.bottom-section app-custom-html-widget')).toEqual(['kept']);
+  });
+
   it('draws nothing for a page without sections', () => {
     draw('head', {});
     expect(el().querySelector('.head-row')).toBeNull();

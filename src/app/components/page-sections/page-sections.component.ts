@@ -35,6 +35,8 @@ export class PageSectionsComponent {
    * own times (the widget page, when it is about to be shown) passes it, else the sections decide.
    */
   @Input() overBanner?: boolean;
+  /** The listing page shows `top` and `bottom` whatever their `enable` says; there it only decides loading. */
+  @Input() alwaysShown = false;
 
   protected get WIDGET_TYPE(): typeof WIDGET_TYPE {
     return WIDGET_TYPE;
@@ -64,10 +66,10 @@ export class PageSectionsComponent {
     return widgetList(this.sections?.bannerSlider);
   }
 
-  /** Widgets of `top` or `bottom`, only while the section is enabled. */
+  /** Widgets of `top` or `bottom`, only while the section is enabled unless `alwaysShown`. */
   protected enabledWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
     const section = this.sections?.[name];
-    return isFlagSet(section?.enable) ? widgetList(section) : [];
+    return this.alwaysShown || isFlagSet(section?.enable) ? widgetList(section) : [];
   }
 
   protected isPublished(widget: WidgetRecord | null | undefined): boolean {
