@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { pageRoutes } from './page-loaders';
+import { PAGE_PATHS_EVERYWHERE, pageRoutes } from './page-loaders';
 
 const tabsLayout = () => import('./layouts/tabs/tabs-layout.module').then((m) => m.TabsLayoutModule);
 
@@ -11,34 +11,7 @@ export const APP_ROUTES: Routes = [
   { path: 'tabs', loadChildren: tabsLayout },
   { path: 'tabs/', loadChildren: tabsLayout },
   ...pageRoutes([
-    'LoginPage',
-    'LoginPage/:PageId',
-    'AccountPage',
-    'AccountPage/:PageId',
-    'WidgetBlankPage/:PageId',
-    'ListingBookmarkPage/:PageId',
-    'ListingsWidgetsSearchFilterPage/:PageId',
-    'LanguagesPage',
-    'ForgotPasswordPage',
-    'CurrencyPage',
-    'RegisterPage',
-    // Menu entries of the register page carry an id; the page ignores it.
-    'RegisterPage/:PageId',
-    'ProfilePage',
-    'VideoByCategoryPage/:PageId',
-    'VRImageAndVideoPage/:PageId',
-    'ListingDetailCustomPage',
-    'FilterSortPage',
-    'SearchPage/:PageId',
-    'ImagePageAllPage',
-    'ProductPageAllPage',
-    'VideoPageAllPage',
-    'VrPageAllPage',
-    'WriteReviewPage',
-    'AuthAccountPage',
-    'ReviewDetailPage',
-    'VideoByCategoryDetailPage',
-    'SearchForWidgetPage',
+    ...PAGE_PATHS_EVERYWHERE,
     'TabMenuPage',
     'TabMenuPage/:PageId',
     'ListingAllPage',

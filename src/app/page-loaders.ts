@@ -60,6 +60,38 @@ export type PageName = keyof typeof PAGE_LOADERS;
 /** A route of a page: its name alone or with one parameter segment. */
 export type PagePath = PageName | `${PageName}/:PageId` | `${PageName}/:token`;
 
+/** Paths every outlet holds: the top level, the tab bar and a tab-menu tab. */
+export const PAGE_PATHS_EVERYWHERE: readonly PagePath[] = [
+  'LoginPage',
+  'LoginPage/:PageId',
+  'AccountPage',
+  'AccountPage/:PageId',
+  'WidgetBlankPage/:PageId',
+  'ListingBookmarkPage/:PageId',
+  'ListingsWidgetsSearchFilterPage/:PageId',
+  'LanguagesPage',
+  'ForgotPasswordPage',
+  'CurrencyPage',
+  'RegisterPage',
+  // Menu entries of the register page carry an id; the page ignores it.
+  'RegisterPage/:PageId',
+  'ProfilePage',
+  'VideoByCategoryPage/:PageId',
+  'VRImageAndVideoPage/:PageId',
+  'ListingDetailCustomPage',
+  'FilterSortPage',
+  'SearchPage/:PageId',
+  'ImagePageAllPage',
+  'ProductPageAllPage',
+  'VideoPageAllPage',
+  'VrPageAllPage',
+  'WriteReviewPage',
+  'AuthAccountPage',
+  'ReviewDetailPage',
+  'VideoByCategoryDetailPage',
+  'SearchForWidgetPage',
+];
+
 /** One lazily loaded route per path, its loader picked by the path's page name. */
 export function pageRoutes(paths: readonly PagePath[]): Routes {
   return paths.map((path) => ({ path, loadChildren: PAGE_LOADERS[path.split('/')[0] as PageName] }));

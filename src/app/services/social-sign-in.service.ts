@@ -104,6 +104,20 @@ export class SocialSignInService {
     return this.platform.is('ios');
   }
 
+  /** The flow of the tapped provider button, under the host page's policy. */
+  signIn(provider: SocialProvider, policy: SocialFlowPolicy): Promise<void> {
+    switch (provider) {
+      case 'facebook':
+        return this.loginFacebook(policy);
+      case 'google':
+        return this.loginGoogle(policy);
+      case 'wechat':
+        return this.loginWechat(policy);
+      case 'apple':
+        return this.loginApple(policy);
+    }
+  }
+
   async loginFacebook(policy: SocialFlowPolicy): Promise<void> {
     await this.loadingService.showLoading();
     let signedIn = false;

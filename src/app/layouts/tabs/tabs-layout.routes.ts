@@ -1,37 +1,11 @@
 import { Routes } from '@angular/router';
-import { pageRoutes } from '../../page-loaders';
+import { PAGE_PATHS_EVERYWHERE, pageRoutes } from '../../page-loaders';
 
 /** Pages that open inside the tab bar; the bare tabs address goes to the login page. */
 export const TABS_CHILD_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'LoginPage' },
   ...pageRoutes([
-    'LoginPage',
-    'LoginPage/:PageId',
-    'AccountPage',
-    'AccountPage/:PageId',
-    'WidgetBlankPage/:PageId',
-    'ListingBookmarkPage/:PageId',
-    'ListingsWidgetsSearchFilterPage/:PageId',
-    'LanguagesPage',
-    'ForgotPasswordPage',
-    'CurrencyPage',
-    'RegisterPage',
-    'RegisterPage/:PageId',
-    'ProfilePage',
-    'VideoByCategoryPage/:PageId',
-    'VRImageAndVideoPage/:PageId',
-    'ListingDetailCustomPage',
-    'FilterSortPage',
-    'SearchPage/:PageId',
-    'ImagePageAllPage',
-    'ProductPageAllPage',
-    'VideoPageAllPage',
-    'VrPageAllPage',
-    'WriteReviewPage',
-    'AuthAccountPage',
-    'ReviewDetailPage',
-    'VideoByCategoryDetailPage',
-    'SearchForWidgetPage',
+    ...PAGE_PATHS_EVERYWHERE,
     'TabMenuPage/:PageId',
     'ExternalIframePage/:PageId',
     'MenusPage',

@@ -211,36 +211,7 @@ export class AuthAccountPage implements OnInit {
   }
 
   protected socialLogin(provider: SocialProvider): void {
-    switch (provider) {
-      case 'facebook':
-        void this.loginFacebook();
-        break;
-      case 'google':
-        void this.loginGoogle();
-        break;
-      case 'wechat':
-        void this.loginWechat();
-        break;
-      case 'apple':
-        void this.loginApple();
-        break;
-    }
-  }
-
-  loginFacebook(): Promise<void> {
-    return this.socialSignIn.loginFacebook(this.socialPolicy);
-  }
-
-  loginGoogle(): Promise<void> {
-    return this.socialSignIn.loginGoogle(this.socialPolicy);
-  }
-
-  loginWechat(): Promise<void> {
-    return this.socialSignIn.loginWechat(this.socialPolicy);
-  }
-
-  loginApple(): Promise<void> {
-    return this.socialSignIn.loginApple(this.socialPolicy);
+    void this.socialSignIn.signIn(provider, this.socialPolicy);
   }
 
   private toast(key: string, params?: Record<string, string>): void {

@@ -1,35 +1,9 @@
 import { Routes } from '@angular/router';
-import { pageRoutes } from '../../page-loaders';
+import { PAGE_PATHS_EVERYWHERE, pageRoutes } from '../../page-loaders';
 
 /** Pages a tab-menu tab can show in its own outlet; a tab menu never holds another. */
 export const TAB_MENU_CHILD_ROUTES: Routes = pageRoutes([
-  'LoginPage',
-  'LoginPage/:PageId',
-  'AccountPage',
-  'AccountPage/:PageId',
-  'WidgetBlankPage/:PageId',
-  'ListingBookmarkPage/:PageId',
-  'ListingsWidgetsSearchFilterPage/:PageId',
-  'LanguagesPage',
-  'ForgotPasswordPage',
-  'CurrencyPage',
-  'RegisterPage',
-  'RegisterPage/:PageId',
-  'ProfilePage',
-  'VideoByCategoryPage/:PageId',
-  'VRImageAndVideoPage/:PageId',
-  'ListingDetailCustomPage',
-  'FilterSortPage',
-  'SearchPage/:PageId',
-  'ImagePageAllPage',
-  'ProductPageAllPage',
-  'VideoPageAllPage',
-  'VrPageAllPage',
-  'WriteReviewPage',
-  'AuthAccountPage',
-  'ReviewDetailPage',
-  'VideoByCategoryDetailPage',
-  'SearchForWidgetPage',
+  ...PAGE_PATHS_EVERYWHERE,
   'ExternalIframePage/:PageId',
   'MenusPage',
   'MapSuggestionPage/:PageId',
