@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +18,7 @@ import { OverlayControllers } from '../../services/overlay-controllers';
 import { LoadingService } from '../../services/loading.service';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService, anySocialButtonShown } from '../../services/social-sign-in.service';
 import { ValidationService } from '../../services/validation.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** What the sheet does after a sign-in, by the activity that opened it. */
@@ -58,6 +59,7 @@ export class AuthAccountPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
   private readonly events = inject(Events);
@@ -103,7 +105,7 @@ export class AuthAccountPage implements OnInit {
     const pageData = this.configService.getPageByPageName('LoginPage');
     this.pageParams = { ...(pageData?.pageParams ?? {}) };
     this.dataParams = { ...(pageData?.dataParams ?? {}) };
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -112,9 +114,6 @@ export class AuthAccountPage implements OnInit {
     this.showAppleLogin = this.socialSignIn.showAppleLogin;
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   protected get showGuestForm(): boolean {
     return this.dataParams['create_review'] === true;

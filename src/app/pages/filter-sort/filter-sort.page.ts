@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +7,6 @@ import { addIcons } from 'ionicons';
 import { closeCircle, refresh, search as searchIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import {
-  AppConfig,
   FieldDefinitionRecord,
   FilterOrderParams,
   FilterSortData,
@@ -22,7 +22,7 @@ import { Events } from '../../services/events.service';
 import { FilterSortService, enabledFieldIds, filterQuery, withoutEmptyChoices } from '../../services/filter-sort.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 export type FilterTab = 'filter' | 'sortBy';
@@ -51,6 +51,7 @@ export class FilterSortPage implements OnInit {
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly apiService = inject(ApiService);
   private readonly loadingService = inject(LoadingService);
@@ -73,7 +74,6 @@ export class FilterSortPage implements OnInit {
   fieldsListingsSelected: Record<string, string[] | undefined> = {};
   currentTab: FilterTab = 'filter';
   msg = false;
-  config: Partial<AppConfig> = {};
   /** The position the consent read, for a distance sort. */
   readonly locationState: LocationConsentState = {};
 
@@ -99,9 +99,7 @@ export class FilterSortPage implements OnInit {
       void this.getListCustomFields(customFields);
     }
     this.initPageData();
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
     inject(DestroyRef).onDestroy(() => {
-      subscription.unsubscribe();
       this.events.unsubscribe(EVENT_TOPIC.leaveListingPage, this.onLeaveListingPage);
       this.locationConsent.endFlow(this.locationState);
     });
@@ -247,7 +245,4 @@ export class FilterSortPage implements OnInit {
     return isFlagSet(this.filterAndOrderData?.filterButton);
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -1,12 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
-import { AppConfig } from '../../records';
 import { Events } from '../../services/events.service';
 import { PasswordResetService } from '../../services/password-reset.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** Asks for a reset code for the typed address, then hands the address to the reset-password page. */
@@ -18,26 +18,21 @@ import { AppState } from '../../store/app.state';
 })
 export class ForgotPasswordPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly passwordReset = inject(PasswordResetService);
   private readonly switchPageService = inject(SwitchPageService);
 
   email = '';
-  config: Partial<AppConfig> = {};
 
   constructor() {
     addIcons({ mail });
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
     this.events.publish('onInitPage');
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   async sendRequest(): Promise<void> {
     const email = this.email;

@@ -1,13 +1,14 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { AppConfig, CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
+import { CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
 import { isScrollEnd } from '../../services/scroll-end';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 
@@ -27,6 +28,7 @@ const TOO_MANY_REQUESTS = 429;
 })
 export class ListingAllPage {
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly apiService = inject(ApiService);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly listingFavoriteService = inject(ListingFavoriteService);
@@ -40,7 +42,6 @@ export class ListingAllPage {
   pageTitle = '';
   loadingMore = false;
   stopLoadmore = false;
-  config: Partial<AppConfig> = {};
 
   constructor() {
     const state = inject(Location).getState() as { data?: ListingAllData } | null;
@@ -50,8 +51,6 @@ export class ListingAllPage {
     if (handed) {
       this.listings = { ...handed };
     }
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   async scrollEnd(): Promise<void> {
@@ -104,7 +103,4 @@ export class ListingAllPage {
     return Array.isArray(this.data.customFields) ? this.data.customFields : [];
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +39,7 @@ import { isScrollEnd } from '../../services/scroll-end';
 import { ReloadPagePayload, SwitchPageService } from '../../services/switch-page.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** Delay before a filter answer replaces the list, and the length of the scroll to it. */
@@ -65,6 +66,7 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
@@ -118,7 +120,7 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
 
   constructor() {
     addIcons({ map: mapIcon, 'options-outline': optionsOutline });
-    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
     const favoriteSubscription = this.listingFavoriteService.listingFavoriteStatusSubject.subscribe((record) =>
       this.replaceFavorite(record as ListingRecord),
     );
@@ -327,9 +329,6 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
     return isFlagSet(this.pageData?.filterOrderParams?.showFilterOrder);
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   protected readonly skeletons = [1, 2, 3];
 

@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -14,7 +15,7 @@ import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { LoadingService } from '../../services/loading.service';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
-import { selectCurrency, selectEnvData, selectGlobalData, selectLanguage } from '../../store/app.selectors';
+import { selectCurrency, selectEnvData, selectGlobalData, selectHeaderColor, selectLanguage } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** The account page's address for the login page's: every "LoginPage" becomes "AccountPage". */
@@ -45,6 +46,7 @@ export class LoginPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
   private readonly events = inject(Events);
   private readonly configService = inject(ConfigService);
@@ -79,7 +81,7 @@ export class LoginPage implements OnInit {
     const subscriptions = [
       this.store.select(selectCurrency).subscribe((code) => (this.currencyVal = String(code ?? ''))),
       this.store.select(selectLanguage).subscribe((code) => (this.curLang = String(code ?? ''))),
-      this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>)),
+      this.store.select(selectGlobalData).subscribe((config) => (this.config = config)),
       this.store.select(selectEnvData).subscribe((env) => (this.env = (env ?? {}) as { version?: string })),
     ];
     this.loadData();
@@ -118,9 +120,6 @@ export class LoginPage implements OnInit {
     this.adsParams = this.pageData.adsParams ?? {};
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   /** The settings box needs the language row. */
   protected get showSettings(): boolean {

@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +16,7 @@ import { LanguageService } from '../../services/language.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
 import { SwitchPageService } from '../../services/switch-page.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /**
@@ -32,6 +33,7 @@ export class RegisterPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
   private readonly events = inject(Events);
@@ -64,7 +66,7 @@ export class RegisterPage implements OnInit {
 
   constructor() {
     addIcons({ mail, 'lock-closed': lockClosed, person });
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -73,9 +75,6 @@ export class RegisterPage implements OnInit {
     this.showAppleLogin = this.socialSignIn.showAppleLogin;
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   /** Under the page's own overlay, which has no time limit; the form keeps its content on a refusal. */
   async register(): Promise<void> {

@@ -1,12 +1,13 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
-import { AppConfig, PasswordUpdateRequest } from '../../records';
+import { PasswordUpdateRequest } from '../../records';
 import { Events } from '../../services/events.service';
 import { PasswordResetService } from '../../services/password-reset.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /**
@@ -24,13 +25,13 @@ export class ResetPasswordPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly passwordReset = inject(PasswordResetService);
 
   data: PasswordUpdateRequest = { password: '', password_confirmation: '', code: '', email: '' };
   /** True when no address was handed over, so the page asks for it. */
   readonly askEmail: boolean;
-  config: Partial<AppConfig> = {};
 
   constructor() {
     addIcons({ 'lock-closed': lockClosed, mail });
@@ -39,17 +40,12 @@ export class ResetPasswordPage implements OnInit {
     this.askEmail = this.data.email === '';
     // A reset link carries the e-mailed code as its token.
     this.data.code = this.route.snapshot.paramMap.get('token') ?? '';
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
     this.events.publish('onInitPage');
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 
   updatePassword(): Promise<void> {
     return this.passwordReset.updatePassword(this.data);
