@@ -22,9 +22,11 @@ import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { MenuIconPipe } from './pipes/menu-icon.pipe';
 import { AfterFirstPagePreloading } from './services/first-page.service';
+import { UserInterestModule } from './components/user-interest/user-interest.module';
+import { UserInterestSettingComponent } from './user-interest-setting/user-interest-setting.component';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, UserInterestSettingComponent],
   imports: [
     BrowserModule,
     FormsModule,
@@ -38,6 +40,7 @@ import { AfterFirstPagePreloading } from './services/first-page.service';
     IonIcon,
     AppStoreModule,
     SharedComponentsModule,
+    UserInterestModule,
     MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
