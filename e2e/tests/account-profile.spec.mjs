@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { deviceCalls, openSideMenu, sideMenuRow, storedValue } from './shell-support.mjs';
+import { deviceCalls, openSideMenu, sideMenuRow, storedValue, tabButton } from './shell-support.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, screenshot, startApp } from './account-support.mjs';
 
 const navigations = async (page) => (await page.evaluate(() => window.zarvikDevice.navigations())).map((n) => n.url);
@@ -34,6 +34,10 @@ const storedInterests = {
   },
 };
 
+/** Searches of the account page's interest-matched widget. */
+const interestSearches = async (demo) =>
+  (await apiRequests(demo, 'GET', '/api/search')).filter((r) => String(r.query.cat).split(',').sort().join() === '10,30,32').length;
+
 test.describe('account page', () => {
   test('signed in, "My account" shows the user, the widgets, the profile row and the settings rows', async ({ page, demo, request }) => {
     await startSignedIn(page, demo, request, { kv: { userInterest: storedInterests } });
@@ -57,6 +61,23 @@ test.describe('account page', () => {
     expect(String(search.query.cat).split(',').sort()).toEqual(['10', '30', '32']);
     await expect(account.locator('listings-widget')).toHaveCount(1);
     await screenshot(page, account, 'account-en.png');
+  });
+
+  test('new interests reload the listing widget on the next entry only', async ({ page, demo, request }) => {
+    await startSignedIn(page, demo, request, { kv: { userInterest: storedInterests } });
+    await openSideMenu(page);
+    await sideMenuRow(page, 'My account').click();
+    await expect(accountPage(page).locator('listings-widget')).toHaveCount(1);
+    await expect.poll(() => interestSearches(demo)).toBe(1);
+    await page.evaluate(() => window.zarvikDevice.publish('updateUserInterest'));
+    await expect(accountPage(page).locator('listings-widget')).toHaveCount(1);
+    expect(await interestSearches(demo)).toBe(1);
+
+    await tabButton(page, 'Saved').click();
+    await expect(page.locator('page-listing-bookmark').last()).toBeVisible();
+    await openSideMenu(page);
+    await sideMenuRow(page, 'My account').click();
+    await expect.poll(() => interestSearches(demo)).toBe(2);
   });
 
   test('in simplified Chinese', async ({ page, demo, request }) => {

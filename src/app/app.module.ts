@@ -22,11 +22,10 @@ import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { MenuIconPipe } from './pipes/menu-icon.pipe';
 import { AfterFirstPagePreloading } from './services/first-page.service';
-import { UserInterestModule } from './components/user-interest/user-interest.module';
 import { UserInterestSettingComponent } from './user-interest-setting/user-interest-setting.component';
 
 @NgModule({
-  declarations: [AppComponent, UserInterestSettingComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     FormsModule,
@@ -40,7 +39,7 @@ import { UserInterestSettingComponent } from './user-interest-setting/user-inter
     IonIcon,
     AppStoreModule,
     SharedComponentsModule,
-    UserInterestModule,
+    UserInterestSettingComponent,
     MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,

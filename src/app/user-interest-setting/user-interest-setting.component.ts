@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { asksAnything, overlayRecord } from '../components/user-interest/interest-rules';
+import { UserInterestModule } from '../components/user-interest/user-interest.module';
 import { AppConfig, UserDataCollectionSettings, UserInterestRecord } from '../records';
 import { selectGlobalData } from '../store/app.selectors';
 import { AppState } from '../store/app.state';
@@ -14,7 +15,7 @@ import { AppState } from '../store/app.state';
   selector: 'app-user-interest-setting',
   templateUrl: './user-interest-setting.component.html',
   styleUrls: ['./user-interest-setting.component.scss'],
-  standalone: false,
+  imports: [UserInterestModule],
 })
 export class UserInterestSettingComponent {
   private readonly store = inject<Store<AppState>>(Store);

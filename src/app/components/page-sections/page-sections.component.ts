@@ -21,9 +21,33 @@ const HEAD_KINDS: Readonly<Record<HeadColumn, readonly string[]>> = {
  */
 export type SectionRule = 'widget' | 'account';
 
+/** A head column's widgets: the truthy-published ones of the kinds it takes, whatever `enable` says. */
+export function headColumnWidgets(sections: WidgetParams, name: HeadColumn): WidgetRecord[] {
+  return widgetList(sections[name]).filter((widget) => !!widget?.published && HEAD_KINDS[name].includes(widget.type));
+}
+
+/** The banner's widgets under a rule. */
+export function bannerWidgets(sections: WidgetParams, rule: SectionRule): WidgetRecord[] {
+  const section = sections.bannerSlider;
+  return rule === 'account' ? shownWidgets(section, rule) : widgetList(section).filter((widget) => !!widget?.published);
+}
+
+/** The head row lies over the banner while the banner holds a published widget, enabled or not. */
+export function headOverBanner(sections: WidgetParams): boolean {
+  return widgetList(sections.bannerSlider).some((widget) => !!widget?.published);
+}
+
+/** An enabled section's widgets under a rule. */
+export function shownWidgets(section: WidgetSection | undefined, rule: SectionRule): WidgetRecord[] {
+  if (!section?.enable) {
+    return [];
+  }
+  return widgetList(section).filter((widget) => (rule === 'account' ? widget?.published === true : !!widget?.published));
+}
+
 /**
  * One part of a page's widget sections: the head row with the banner ("head"), or the widgets of
- * `top` or `bottom`. The head row lies over the banner while the banner holds a published widget.
+ * `top` or `bottom`.
  */
 @Component({
   selector: 'app-page-sections',
@@ -43,7 +67,7 @@ export class PageSectionsComponent {
   }
 
   protected headWidgets(name: HeadColumn): WidgetRecord[] {
-    return widgetList(this.all[name]).filter((widget) => !!widget?.published && HEAD_KINDS[name].includes(widget.type));
+    return headColumnWidgets(this.all, name);
   }
 
   protected hasWidgets(name: HeadColumn): boolean {
@@ -55,24 +79,15 @@ export class PageSectionsComponent {
   }
 
   protected get overBanner(): boolean {
-    return widgetList(this.all.bannerSlider).some((widget) => !!widget?.published);
+    return headOverBanner(this.all);
   }
 
   protected get bannerWidgets(): WidgetRecord[] {
-    const section = this.all.bannerSlider;
-    return this.sectionRule() === 'account' ? this.shown(section) : widgetList(section).filter((widget) => !!widget?.published);
+    return bannerWidgets(this.all, this.sectionRule());
   }
 
   protected sectionWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
-    return this.shown(this.all[name]);
-  }
-
-  private shown(section: WidgetSection | undefined): WidgetRecord[] {
-    if (!section?.enable) {
-      return [];
-    }
-    const strict = this.sectionRule() === 'account';
-    return widgetList(section).filter((widget) => (strict ? widget?.published === true : !!widget?.published));
+    return shownWidgets(this.all[name], this.sectionRule());
   }
 }
 
