@@ -87,12 +87,14 @@ test.describe('account page', () => {
     await screenshot(page, accountPage(page), 'account-cns.png');
   });
 
-  test('a guest who reaches it lands on the login page of the same address', async ({ page, demo }) => {
-    await startApp(page, demo);
+  test('a guest who reaches it lands on the login page of the same address; its widgets still load behind it', async ({ page, demo }) => {
+    await startApp(page, demo, { kv: { userInterest: storedInterests } });
     await expect(page.locator('page-widget-blank').first()).toBeVisible();
     await navigate(page, '/AccountPage');
     await expect(page).toHaveURL(/\/LoginPage$/);
     await expect(page.locator('page-login').last()).toBeVisible();
+    await expect.poll(() => interestSearches(demo)).toBe(1);
+    await expect(page.locator('page-account .user-name')).toHaveText('');
   });
 
   test('signs out after a Google sign-in: provider signed out, menus changed, login page in the tabs', async ({ page, demo }) => {

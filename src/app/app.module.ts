@@ -22,7 +22,6 @@ import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { MenuIconPipe } from './pipes/menu-icon.pipe';
 import { AfterFirstPagePreloading } from './services/first-page.service';
-import { UserInterestSettingComponent } from './user-interest-setting/user-interest-setting.component';
 
 @NgModule({
   declarations: [AppComponent],
@@ -39,7 +38,6 @@ import { UserInterestSettingComponent } from './user-interest-setting/user-inter
     IonIcon,
     AppStoreModule,
     SharedComponentsModule,
-    UserInterestSettingComponent,
     MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
