@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
 import { deviceCalls, openSideMenu, sideMenuRow, storedValue, tabButton } from './shell-support.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, screenshot, startApp } from './account-support.mjs';
@@ -203,4 +204,26 @@ test.describe('language and currency pickers', () => {
     await picker.locator('ion-back-button').click();
     await expect(login.locator('.row-currency .row-value')).toHaveText('Euro');
   });
+});
+
+test('the account, profile, picker and interest pages have no accessibility violations in their content', async ({ page, demo, request }) => {
+  await startSignedIn(page, demo, request);
+  for (const [path, host] of [
+    ['/AccountPage', 'page-account'],
+    ['/ProfilePage', 'page-profile'],
+    ['/LanguagesPage', 'page-languages'],
+    ['/CurrencyPage', 'page-currency'],
+    ['/UserInterestsPage/interests', 'app-user-interest-page'],
+  ]) {
+    await navigate(page, path);
+    await expect(page.locator(host).last()).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+    // The widgets of the account page's sections are checked with their own pages.
+    const result = await new AxeBuilder({ page })
+      .include(`${host} ion-content`)
+      .exclude(`${host} app-page-sections`)
+      .disableRules(['landmark-no-duplicate-banner', 'landmark-no-duplicate-main'])
+      .analyze();
+    expect(result.violations.map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  }
 });

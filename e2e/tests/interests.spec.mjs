@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, storedValue, waitForMenus } from './shell-support.mjs';
+import { openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, storedValue, tabButton, waitForMenus } from './shell-support.mjs';
 import { DEMO_USER, apiRequests, expectToast, recordedTopics, screenshot, startApp } from './account-support.mjs';
 
 const interestPage = (page) => page.locator('app-user-interest-page').last();
@@ -47,6 +47,16 @@ test.describe('interest page', () => {
     expect(stored.interests.listInterests.filter((i) => i.checked).map((i) => i.id)).toEqual([1]);
     expect((await recordedTopics(page)).filter((t) => t.topic === 'updateUserInterest')).toHaveLength(1);
     expect(await apiRequests(demo, 'POST', '/api/interest/store')).toHaveLength(0);
+
+    // Every entry reads the device copy again.
+    await tabButton(page, 'Saved').click();
+    await expect(page.locator('page-listing-bookmark').last()).toBeVisible();
+    stored.tourGuide.listTourGuide.forEach((g) => (g.checked = g.id === 'guide-lio'));
+    await page.evaluate((record) => localStorage.setItem('CapacitorStorage.userInterest', JSON.stringify(record)), stored);
+    await openSideMenu(page);
+    await sideMenuRow(page, 'My interests').click();
+    await expect(interestPage(page).locator('.tiles-tourGuide .tile.chosen .tile-caption')).toHaveText(['Lio the lighthouse keeper']);
+    await expect(interestPage(page).locator('.tiles-interests .tile.chosen .tile-caption')).toHaveText(['Local food']);
   });
 
   test('signed in, the record goes to the content API before the device keeps it', async ({ page, demo, request }) => {
