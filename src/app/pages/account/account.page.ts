@@ -13,16 +13,12 @@ import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { LanguageService } from '../../services/language.service';
 import { ManageMenuService } from '../../services/manage-menu.service';
+import { loginAddress } from '../../services/menu-rules';
 import { SocialSignInService } from '../../services/social-sign-in.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
 import { selectCurrency, selectEnvData, selectHeaderColor, selectLanguage } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** The login page's address for the account page's: every "AccountPage" becomes "LoginPage". */
-export function loginAddress(accountAddress: string): string {
-  return accountAddress.split('AccountPage').join('LoginPage');
-}
 
 /**
  * The signed-in user's menu page: widget sections around the user block, the profile row, the
