@@ -114,7 +114,13 @@ test.describe('first-launch interest overlay', () => {
     await year.fill(String(now - 30));
     await layer.locator('.next-button').click();
     await expect(layer.locator('.step-two')).toBeVisible();
+    // Back keeps every choice.
+    await layer.locator('.back-button').click();
+    await expect(layer.locator('.tile.chosen .tile-caption')).toHaveText(['Lio the lighthouse keeper', 'Female']);
+    await expect(year).toHaveValue(String(now - 30));
+    await layer.locator('.next-button').click();
     await tiles(layer, 'interests').nth(4).click();
+    await screenshot(page, layer, 'interest-overlay-step2-en.png');
     await layer.locator('.done-button').click();
     await expectToast(page, 'Successful');
     await expect(layer).toHaveCount(0);
