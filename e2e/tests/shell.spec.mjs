@@ -6,9 +6,10 @@ test.beforeEach(async ({ demo }) => {
   await serveConfig(demo, quietConfig({ left: false, bottom: false }));
 });
 
-// Route tables as the app must answer them: [path, page element].
+// Route tables as the app must answer them: [path, page element]. The account page hands a guest
+// to the login page at the same address.
 const PAGE = {
-  login: 'page-login', account: 'page-account', 'widget-blank': 'page-widget-blank',
+  login: 'page-login', account: 'page-login', 'widget-blank': 'page-widget-blank',
   'listing-bookmark': 'page-listing-bookmark', 'listing-widget-search-and-filters': 'page-listing-widget-search-and-filters',
   languages: 'page-languages', 'forgot-password': 'page-forgot-password', currency: 'page-currency',
   register: 'page-register', profile: 'page-profile', 'video-by-category': 'page-video-by-category',
@@ -22,7 +23,7 @@ const PAGE = {
   'explore-nearby': 'page-explore-nearby', 'search-for-map': 'page-search-for-map',
   'search-result-for-map': 'page-search-result-for-map', 'easy-blog-page': 'page-easy-blog-page',
   'blog-detail': 'page-blog-detail', 'social-community': 'page-social-community', 'search-for-social': 'page-search-for-social',
-  'weather-detail': 'page-weather-detail', 'user-interest': 'page-user-interest', 'add-new-post': 'page-add-new-post',
+  'weather-detail': 'page-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'page-add-new-post',
   'select-listing': 'page-select-listing', 'select-categories': 'page-select-categories', 'post-detail': 'page-post-detail',
   menus: 'page-menus',
 };

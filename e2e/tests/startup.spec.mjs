@@ -112,7 +112,7 @@ test.describe('first launch and the interest merge', () => {
       await page.goto('/');
       await waitForMenus(page);
       await expect.poll(() => storedValue(page, 'firstTimeOpenApp')).toBe(true);
-      expect(await layers(page)).toEqual(first);
+      await expect.poll(() => layers(page)).toEqual(first);
 
       await page.reload();
       await waitForMenus(page);

@@ -6,7 +6,7 @@ import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/constants';
 import { Events } from './services/events.service';
 
-/** Topics the shell publishes for pages it reloads, the sign-in sheet's and "rateApp"; browser tests read them back. */
+/** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
 const RECORDED_TOPICS = [
   EVENT_TOPIC.reloadLisingPage,
   EVENT_TOPIC.reloadSocialPage,
@@ -16,6 +16,7 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.auth,
   EVENT_TOPIC.addNewPost,
   EVENT_TOPIC.addComment,
+  EVENT_TOPIC.updateUserInterest,
   'rateApp',
 ];
 

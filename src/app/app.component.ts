@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, Type, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
@@ -43,6 +43,10 @@ export class AppComponent implements OnInit {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly settings = toSignal(this.store.select(selectSettings), { requireSync: true });
 
+  /** The first-launch interest layer is loaded only on the launch that shows it. */
+  private interestLayerType: Type<unknown> | null = null;
+  private interestLayerRequested = false;
+
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
 
@@ -57,6 +61,16 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.startup.storePlatform();
     void this.startup.start();
+  }
+
+  protected interestLayer(): Type<unknown> | null {
+    if (!this.interestLayerRequested) {
+      this.interestLayerRequested = true;
+      import('./user-interest-setting/user-interest-setting.component')
+        .then((loaded) => (this.interestLayerType = loaded.UserInterestSettingComponent))
+        .catch((error) => console.error('app.component', 'interestLayer', error));
+    }
+    return this.interestLayerType;
   }
 
   /** A tap on a side-menu row. */

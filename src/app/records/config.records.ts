@@ -452,7 +452,7 @@ export interface InterestEntry {
 export interface UserInterestRecord {
   gender?: { enable?: ConfigFlag; listGender?: InterestEntry[] };
   tourGuide?: { enable?: ConfigFlag; listTourGuide?: InterestEntry[] };
-  yearBirth?: { enable?: ConfigFlag; value?: string | number };
+  yearBirth?: { enable?: ConfigFlag; value?: string | number | null };
   interests?: { enable?: ConfigFlag; listInterests?: InterestEntry[] };
 }
 

@@ -48,6 +48,14 @@ describe('chooseAccountMessage', () => {
     ['forgot: "403" only does not stop the search', 'forgot', f({ email: ['403'], password: ['101'] }), msg('REQUIRED_FIELD', 'password')],
     ['forgot: invalid e-mail', 'forgot', f({ email: ['107'] }), msg('INVALID_EMAIL', 'email')],
     ['forgot: no known code yields nothing', 'forgot', f({ email: ['999'] }), null],
+    // The profile page
+    ['profile: 500 beats the field codes', 'profile', { error: { http_code: 500 }, fields: { email: ['101'] } }, msg('EMAIL_EXISTED')],
+    ['profile: the text "500" leaves it to the fields', 'profile', { error: { http_code: '500' }, fields: { name: ['101'] } }, msg('REQUIRED_FIELD', 'name')],
+    ['profile: 403 leaves it to the fields', 'profile', { error: { http_code: 403 }, fields: { email: ['114'] } }, msg('UNIQUE_FIELD', 'email')],
+    ['profile: the last field with codes decides', 'profile', f({ email: ['107'], password: ['115', '117'] }), msg('MIN_LENGTH', 'password')],
+    ['profile: an empty last field does not decide', 'profile', f({ email: ['107'], password: [] }), msg('INVALID_EMAIL', 'email')],
+    ['profile: a last code outside the table', 'profile', f({ email: ['107'], password: ['403'] }), msg('REGISTRATION_FAILED')],
+    ['profile: only a code other than 500 yields nothing', 'profile', { error: { http_code: 422 } }, null],
     // Bodies that are not records
     ['a list body yields nothing', 'sheet', [], null],
     ['fields that are not a record yield nothing', 'register', { fields: 'x' }, null],

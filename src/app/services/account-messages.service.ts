@@ -18,14 +18,19 @@ export const ACCOUNT_FIELD_CODES: Readonly<Record<string, string>> = {
 
 /** How one account page turns a refused request into one message. */
 export interface AccountErrorProfile {
-  /** Key for a failure of the whole request (`error.http_code` present); null: `error` is not read. */
-  httpCodeKey: ((httpCode: unknown) => string) | null;
+  /**
+   * Key for a failure of the whole request (`error.http_code` present), which ends the search; a
+   * code it answers null for leaves the search to the fields. null: `error` is not read.
+   */
+  httpCodeKey: ((httpCode: unknown) => string | null) | null;
   /** The sheet also reads the code "403" as a failed confirmation. */
   confirmationCode403: boolean;
   /** Key of a code outside the table, which then ends the search; null: such codes are passed over. */
   otherCodeKey: string | null;
   /** Page's own text when nothing yields a message (unreadable body, no code of the table). */
   fallbackKey: string;
+  /** Every field with codes is read, in the body's order, so the last code of the last such field decides. */
+  everyField?: boolean;
 }
 
 /** The chosen message: a locale key and, for field codes, the field's display name. */
@@ -43,6 +48,13 @@ export const ACCOUNT_ERROR_PROFILES = {
   login: { httpCodeKey: signInHttpKey, confirmationCode403: false, otherCodeKey: null, fallbackKey: 'LOGIN_FAILED' },
   register: { httpCodeKey: null, confirmationCode403: false, otherCodeKey: 'REGISTRATION_FAILED', fallbackKey: 'REGISTRATION_FAILED' },
   forgot: { httpCodeKey: () => 'USER_NOT_EXIST', confirmationCode403: false, otherCodeKey: null, fallbackKey: 'USER_NOT_EXIST' },
+  profile: {
+    httpCodeKey: (httpCode: unknown) => (httpCode === 500 ? 'EMAIL_EXISTED' : null),
+    confirmationCode403: false,
+    otherCodeKey: 'REGISTRATION_FAILED',
+    fallbackKey: 'REGISTRATION_FAILED',
+    everyField: true,
+  },
 } as const satisfies Record<string, AccountErrorProfile>;
 
 const validation = new ValidationService();
@@ -62,12 +74,16 @@ export function chooseAccountMessage(body: unknown, profile: AccountErrorProfile
     return null;
   }
   if (profile.httpCodeKey && isRecord(body['error']) && 'http_code' in body['error']) {
-    return { key: profile.httpCodeKey(body['error']['http_code']) };
+    const key = profile.httpCodeKey(body['error']['http_code']);
+    if (key) {
+      return { key };
+    }
   }
   const fields = body['fields'];
   if (!isRecord(fields)) {
     return null;
   }
+  let last: AccountMessage | null = null;
   for (const [name, codes] of Object.entries(fields)) {
     if (!Array.isArray(codes) || codes.length === 0) {
       continue;
@@ -77,12 +93,16 @@ export function chooseAccountMessage(body: unknown, profile: AccountErrorProfile
     for (const code of codes) {
       message = messageOfCode(code, field, profile) ?? message;
     }
+    last = message ?? last;
+    if (profile.everyField) {
+      continue;
+    }
     // Pages that pass over unknown codes go on to the next field when this one held none they know.
     if (message || profile.otherCodeKey) {
       return message;
     }
   }
-  return null;
+  return last;
 }
 
 function messageOfCode(code: unknown, field: string, profile: AccountErrorProfile): AccountMessage | null {

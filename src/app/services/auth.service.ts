@@ -345,6 +345,11 @@ export class AuthService {
     }
   }
 
+  /** Stores the interest profile on the device; rejects when the write fails. */
+  saveInterestToDevice(record: UserInterestRecord): Promise<void> {
+    return this.keyValueStore.set(KEY_VALUE_KEYS.userInterest, record);
+  }
+
   // --- internals ----------------------------------------------------------------------------
 
   private async socialSignIn(

@@ -116,6 +116,16 @@ export function loginOrAccountPage(signedIn: boolean): 'AccountPage' | 'LoginPag
   return signedIn ? 'AccountPage' : 'LoginPage';
 }
 
+/** The account page's address for the login page's: every "LoginPage" becomes "AccountPage". */
+export function accountAddress(address: string): string {
+  return address.split('LoginPage').join('AccountPage');
+}
+
+/** The login page's address for the account page's: every "AccountPage" becomes "LoginPage". */
+export function loginAddress(address: string): string {
+  return address.split('AccountPage').join('LoginPage');
+}
+
 /** Login and register entries are for guests, the account entry for signed-in users; the rest keep their page record's flag. */
 export function loginEntryState(entry: NavItem, signedIn: boolean): ConfigFlag | undefined {
   switch (entry.page) {

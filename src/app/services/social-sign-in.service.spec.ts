@@ -112,6 +112,21 @@ describe('SocialSignInService', () => {
     vi.spyOn(auth, 'logout').mockResolvedValue();
   });
 
+  it.each([
+    ['facebook', 1, 0],
+    ['google', 0, 1],
+    ['apple', 0, 0],
+    ['wechat', 0, 0],
+    ['default', 0, 0],
+    [undefined, 0, 0],
+  ] as const)('after a %s sign-in the account sign-out calls Facebook %i and Google %i times', (type, facebook, google) => {
+    auth.loginType = type;
+    device['googleLogout'].mockRejectedValue(new Error('offline'));
+    service.signOutOfLastProvider();
+    expect(device['facebookLogout']).toHaveBeenCalledTimes(facebook);
+    expect(device['googleLogout']).toHaveBeenCalledTimes(google);
+  });
+
   it('a Facebook profile without e-mail signs out of Facebook and the app on the sheet, and sends nothing', async () => {
     const exchange = vi.spyOn(auth, 'loginFacebook');
     await service.loginFacebook(policy('sheet'));

@@ -232,6 +232,19 @@ export class SocialSignInService {
     await policy.afterSignIn();
   }
 
+  /**
+   * Signs out of the provider of this run's last sign-in (Facebook or Google; other kinds have no
+   * sign-out). Started, not awaited; a failure changes nothing, the app's own sign-out is done.
+   */
+  signOutOfLastProvider(): void {
+    const type = this.authService.loginType;
+    if (type === 'facebook') {
+      this.device.facebookLogout().catch(() => undefined);
+    } else if (type === 'google') {
+      this.device.googleLogout().catch(() => undefined);
+    }
+  }
+
   private async providerSignOut(signOut: () => Promise<void>, policy: SocialFlowPolicy): Promise<void> {
     const running = signOut().catch((error) => this.debug.log('social-sign-in.service', reasonOf(error), 'providerSignOut'));
     if (policy.awaitProviderSignOut) {

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { WidgetParams, WidgetRecord } from '../../records';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
-import { PageSectionsComponent, PageSectionsPart } from './page-sections.component';
+import { PageSectionsComponent, PageSectionsPart, SectionRule } from './page-sections.component';
 import { PageSectionsModule } from './page-sections.module';
 
 const html = (text: string, published: unknown = true): WidgetRecord => ({ type: 'html', published: published as boolean, html: `<p>${text}</p>` });
@@ -64,10 +64,27 @@ describe('PageSectionsComponent', () => {
     expect(el().querySelectorAll('app-custom-html-widget')).toHaveLength(0);
   });
 
-  it('draws a disabled section too when the host shows sections whatever their enable says', () => {
-    fixture = bed.create(PageSectionsComponent, { part: 'bottom', alwaysShown: true, sections: { bottom: { enable: false, widget: [html('kept'), html('off', false)] } } });
+  it.each<[SectionRule, boolean, string[]]>([
+    ['widget', false, []],
+    ['listing', false, ['one', 'yes']],
+    ['account', false, []],
+    ['account', true, ['one']],
+  ])('under the %s rule a section with enable %s shows %j', (sectionRule, enable, shown) => {
+    const widget = [html('one'), html('yes', 'yes'), html('off', false)];
+    fixture = bed.create(PageSectionsComponent, { part: 'bottom', sectionRule, sections: { bottom: { enable, widget } } });
     fixture.detectChanges();
-    expect(texts('.bottom-section app-custom-html-widget')).toEqual(['kept']);
+    expect(texts('.bottom-section app-custom-html-widget')).toEqual(shown);
+  });
+
+  it('an account page draws only the published-true widgets of an enabled banner, and the head row still lies over a disabled one', () => {
+    const sections = { headCenter: { enable: false, widget: [html('centre')] }, bannerSlider: { enable: false, widget: [html('banner')] } };
+    fixture = bed.create(PageSectionsComponent, { part: 'head', sectionRule: 'account', sections });
+    fixture.detectChanges();
+    expect(el().querySelectorAll('.banner-section app-custom-html-widget')).toHaveLength(0);
+    expect(el().querySelector('.head-row')?.classList.contains('over-banner')).toBe(true);
+    fixture = bed.create(PageSectionsComponent, { part: 'head', sectionRule: 'account', sections: { bannerSlider: { enable: true, widget: [html('kept'), html('loose', 'yes')] } } });
+    fixture.detectChanges();
+    expect(texts('.banner-section app-custom-html-widget')).toEqual(['kept']);
   });
 
   it('draws nothing for a page without sections', () => {

@@ -8,6 +8,14 @@ export type PageSectionsPart = 'head' | 'top' | 'bottom';
 
 type HeadSectionName = 'headLeft' | 'headCenter' | 'headRight';
 
+/**
+ * How the sections below the head row pick their widgets. "widget": the banner whatever its `enable`
+ * says, `top` and `bottom` while enabled. "listing": all three whatever `enable` says (there it only
+ * decides loading). "account": each needs `enable` and takes only widgets whose `published` is true.
+ * Head columns follow one rule everywhere.
+ */
+export type SectionRule = 'widget' | 'listing' | 'account';
+
 /** Widget kinds each head column shows, in the order they are tested. */
 const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
   headLeft: [WIDGET_TYPE.htmlWidget],
@@ -35,15 +43,14 @@ export class PageSectionsComponent {
    * own times (the widget page, when it is about to be shown) passes it, else the sections decide.
    */
   @Input() overBanner?: boolean;
-  /** The listing page shows `top` and `bottom` whatever their `enable` says; there it only decides loading. */
-  @Input() alwaysShown = false;
+  @Input() sectionRule: SectionRule = 'widget';
 
   protected get WIDGET_TYPE(): typeof WIDGET_TYPE {
     return WIDGET_TYPE;
   }
 
   protected get headOverBanner(): boolean {
-    return this.overBanner ?? this.bannerWidgets.some((widget) => isFlagSet(widget?.published));
+    return this.overBanner ?? widgetList(this.sections?.bannerSlider).some((widget) => isFlagSet(widget?.published));
   }
 
   /** The published widgets of a head column that the column shows. */
@@ -61,20 +68,32 @@ export class PageSectionsComponent {
     return this.hasColumn('headLeft') || this.hasColumn('headCenter') || this.hasColumn('headRight');
   }
 
-  /** Every banner widget, whatever the section's `enable` says. */
+  /** The banner's widgets under the host's rule; the head row lies over any published one. */
   protected get bannerWidgets(): WidgetRecord[] {
-    return widgetList(this.sections?.bannerSlider);
+    const section = this.sections?.bannerSlider;
+    return this.sectionRule === 'account' ? accountWidgets(section) : widgetList(section);
   }
 
-  /** Widgets of `top` or `bottom`, only while the section is enabled unless `alwaysShown`. */
+  /** Widgets of `top` or `bottom` under the host's rule. */
   protected enabledWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
     const section = this.sections?.[name];
-    return this.alwaysShown || isFlagSet(section?.enable) ? widgetList(section) : [];
+    switch (this.sectionRule) {
+      case 'listing':
+        return widgetList(section);
+      case 'account':
+        return accountWidgets(section);
+      default:
+        return isFlagSet(section?.enable) ? widgetList(section) : [];
+    }
   }
 
   protected isPublished(widget: WidgetRecord | null | undefined): boolean {
     return !!widget && isFlagSet(widget.published);
   }
+}
+
+function accountWidgets(section: WidgetSection | undefined): WidgetRecord[] {
+  return isFlagSet(section?.enable) ? widgetList(section).filter((widget) => widget?.published === true) : [];
 }
 
 function widgetList(section: WidgetSection | undefined): WidgetRecord[] {

@@ -1,13 +1,65 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { CurrencyService } from '../../services/currency.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { SET_CURRENCY } from '../../store/app.actions';
+import { selectHeaderColor } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
+import { ChoiceEntry, keepTicked, markOnly } from '../../services/choice-marks';
 
+/** The offered currencies, whatever the configuration says. */
+export function currencyChoices(): ChoiceEntry[] {
+  return [
+    { label: 'US_DOLLAR', value: 'usd', active: false },
+    { label: 'EURO', value: 'eur', active: false },
+    { label: 'CORVANE_PATACA', value: 'mop', active: false },
+  ];
+}
+
+/** The currency picker: a tap stores the code and puts it into the store at once. */
 @Component({
   selector: 'page-currency',
   templateUrl: './currency.page.html',
   styleUrls: ['./currency.page.scss'],
   standalone: false,
 })
-export class CurrencyPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class CurrencyPage implements OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly helperService = inject(HelperService);
+
+  listCurrency: ChoiceEntry[] = [];
+  protected headerColor?: string;
+  protected readonly keepTicked = keepTicked;
+
+  constructor() {
+    const subscription = this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.initCurrency();
+    this.events.publish('onInitPage');
+    void this.getCurrency();
+  }
+
+  initCurrency(): void {
+    this.listCurrency = currencyChoices();
+  }
+
+  async getCurrency(): Promise<void> {
+    try {
+      markOnly(this.listCurrency, await this.currencyService.getCurrency());
+    } catch {
+      // Unreadable: every entry stays unmarked.
+    }
+  }
+
+  handleChangeCurrency(code: string): void {
+    markOnly(this.listCurrency, code);
+    this.currencyService.setCurrency(code);
+    this.helperService.dispatchToStore(SET_CURRENCY, code);
+  }
 }

@@ -14,14 +14,10 @@ import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
 import { LoadingService } from '../../services/loading.service';
+import { accountAddress } from '../../services/menu-rules';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/social-sign-in.service';
 import { selectCurrency, selectEnvData, selectGlobalData, selectHeaderColor, selectLanguage } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** The account page's address for the login page's: every "LoginPage" becomes "AccountPage". */
-export function accountAddress(loginAddress: string): string {
-  return loginAddress.split('LoginPage').join('AccountPage');
-}
 
 function deepestComponent(route: ActivatedRouteSnapshot): unknown {
   let current = route;

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../components/shared-components.module';
+import { UserInterestModule } from '../../components/user-interest/user-interest.module';
 import { UserInterestPage } from './user-interest.page';
 
 @NgModule({
@@ -12,8 +15,11 @@ import { UserInterestPage } from './user-interest.page';
     CommonModule,
     IonHeader,
     IonToolbar,
+    IonButtons,
     IonTitle,
     IonContent,
+    SharedComponentsModule,
+    UserInterestModule,
     RouterModule.forChild([{ path: '', component: UserInterestPage }]),
   ],
   declarations: [UserInterestPage],
