@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AccountComponentsModule } from '../../components/account-components.module';
 import { PageSectionsModule } from '../../components/page-sections/page-sections.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -34,6 +35,7 @@ import { AccountPage } from './account.page';
     SharedComponentsModule,
     DirectivesModule,
     PageSectionsModule,
+    AccountComponentsModule,
     RouterModule.forChild([{ path: '', component: AccountPage }]),
   ],
   declarations: [AccountPage],
