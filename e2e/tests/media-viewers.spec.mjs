@@ -72,6 +72,7 @@ test.describe('gallery', () => {
     // A photo without a picture: header and footer alone.
     await expect(activeSlide(page).locator('.author-name')).toHaveText('Author 5');
     await expect(activeSlide(page).locator('img.photo')).toHaveCount(0);
+    await expect.poll(async () => Math.round((await activeSlide(page).locator('.slide-footer').boundingBox()).x)).toBe(0);
     await page.screenshot({ path: test.info().outputPath('gallery.png') });
 
     await activeSlide(page).getByRole('button', { name: 'close' }).click();

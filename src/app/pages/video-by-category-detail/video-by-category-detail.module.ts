@@ -21,8 +21,9 @@ import { VideoPreloaderDirective } from './video-preloader.directive';
     IonContent,
     DirectivesModule,
     PipesModule,
+    VideoPreloaderDirective,
     RouterModule.forChild([{ path: '', component: VideoByCategoryDetailPage }]),
   ],
-  declarations: [VideoByCategoryDetailPage, VideoPreloaderDirective],
+  declarations: [VideoByCategoryDetailPage],
 })
 export class VideoByCategoryDetailPageModule {}

@@ -9,7 +9,7 @@ import { VIDEO_PLACEHOLDER, VideoPreloaderDirective } from './video-preloader.di
 })
 class VideoHostComponent {}
 
-@NgModule({ declarations: [VideoHostComponent, VideoPreloaderDirective] })
+@NgModule({ declarations: [VideoHostComponent], imports: [VideoPreloaderDirective] })
 class VideoHostModule {}
 
 describe('appVideoPreloader', () => {

@@ -6,7 +6,7 @@ export const VIDEO_PLACEHOLDER = 'assets/images/skeleton.gif';
  * Keeps the video hidden behind an animated placeholder until its first frame is there. A video
  * that fails to load shows its own player again instead of a placeholder for ever.
  */
-@Directive({ selector: 'video[appVideoPreloader]', standalone: false })
+@Directive({ selector: 'video[appVideoPreloader]', standalone: true })
 export class VideoPreloaderDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLVideoElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
