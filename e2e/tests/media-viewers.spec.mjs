@@ -18,6 +18,16 @@ async function start(page, demo, { token, config = makeQuietConfig(), lang = 'en
   await expect(homePage(page)).toBeVisible();
 }
 
+/** A screenshot once the page has slid in. */
+async function shoot(page, host, name) {
+  await expect.poll(async () => Math.round((await shown(page, host).boundingBox())?.x ?? -1)).toBe(0);
+  await page.waitForTimeout(100);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+const gallery = (page) => shown(page, 'page-gallery-slider');
+const activeSlide = (page) => gallery(page).locator('swiper-slide.swiper-slide-active');
+
 const open = (page, path, state) => page.evaluate(([p, s]) => window.zarvikDevice.navigate(p, s), [path, state]);
 const lastNavigation = (page) => page.evaluate(() => window.zarvikDevice.navigations().at(-1));
 
@@ -28,24 +38,32 @@ async function scrollToEnd(page, host) {
   });
 }
 
-async function swipeLeft(page, locator) {
-  // On the footer (a drag over a player frame never reaches the page), once the page has slid in.
-  const footer = locator.locator('.slide-footer');
-  await expect.poll(async () => Math.round((await footer.boundingBox()).x)).toBe(0);
-  const box = await footer.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
+const activeIndex = (page) => gallery(page).locator('swiper-container').evaluate((e) => e.swiper?.activeIndex);
+
+/**
+ * Drags the active slide to the left until the slide after it is shown. A drag that lands while
+ * the page still slides in does not count; it is made again only while the slide has not changed.
+ */
+async function swipeLeft(page) {
+  const from = await activeIndex(page);
+  await expect(async () => {
+    if ((await activeIndex(page)) === from) {
+      // On the footer: a drag over a player frame never reaches the page.
+      const box = await activeSlide(page).locator('.slide-footer').boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+      await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+      await page.mouse.up();
+    }
+    await expect.poll(() => activeIndex(page), { timeout: 1500 }).toBe(from + 1);
+  }).toPass();
 }
 
 const token = async (demo, request) => (await (await request.post(`${demo.url.replace(/\/$/, '')}/__demo/token`, { data: {} })).json()).token;
 const videoRequests = async (demo) => (await demo.requests()).filter((r) => r.path === '/api/videos');
 
-const gallery = (page) => shown(page, 'page-gallery-slider');
-const activeSlide = (page) => gallery(page).locator('swiper-slide.swiper-slide-active');
 
 test.describe('gallery', () => {
   const photo = (n, extra = {}) => ({
@@ -65,10 +83,10 @@ test.describe('gallery', () => {
     await expect(activeSlide(page).locator('.slide-date')).toHaveText('2026-03-01');
     await expect(activeSlide(page).locator('.slide-listing')).toHaveText('Lotus Quay Noodle House');
 
-    await swipeLeft(page, activeSlide(page));
+    await swipeLeft(page);
     await expect(activeSlide(page).locator('.author-name')).toHaveText('Author 4');
     await expect(activeSlide(page).locator('.author-avatar')).toHaveAttribute('src', items[3].avatarUrl);
-    await swipeLeft(page, activeSlide(page));
+    await swipeLeft(page);
     // A photo without a picture: header and footer alone.
     await expect(activeSlide(page).locator('.author-name')).toHaveText('Author 5');
     await expect(activeSlide(page).locator('img.photo')).toHaveCount(0);
@@ -96,7 +114,7 @@ test.describe('gallery', () => {
     expect(sandbox).not.toMatch(/top-navigation|popups|forms/);
     expect(await gallery(page).locator('swiper-slide').nth(1).locator('iframe').count()).toBe(1);
 
-    await swipeLeft(page, activeSlide(page));
+    await swipeLeft(page);
     await expect(gallery(page).locator('swiper-slide').nth(2).locator('iframe')).toHaveCount(1);
     await expect(frames).toHaveCount(1);
     await expect(gallery(page).locator('swiper-slide').nth(1).locator('iframe')).toHaveCount(0);
@@ -202,6 +220,7 @@ test.describe('video detail', () => {
     await expect(detail.locator('.video-title')).toHaveText('Pulling noodles');
     await expect(detail.locator('.uploader-name')).toHaveText('Brelmont Video Desk');
     await expect(detail.locator('.video-description')).toHaveText('Pulling noodles, filmed in Port Velan.');
+    await shoot(page, 'page-video-by-category-detail', 'video-detail.png');
     await detail.locator('ion-back-button').click();
 
     await card(1).click();
@@ -259,7 +278,7 @@ test.describe('video category page', () => {
     const [first] = await videoRequests(demo);
     expect(first.query).toMatchObject({ cat: '32', sort: 'created', showUserName: 'true', limit: '4' });
     expect(first.authorization).toBeNull();
-    await page.screenshot({ path: test.info().outputPath('video-category.png') });
+    await shoot(page, 'page-video-by-category', 'video-category.png');
 
     await scrollToEnd(page, 'page-video-by-category');
     await expect(cards).toHaveCount(8);
@@ -349,7 +368,7 @@ test.describe('virtual-reality pages', () => {
     await expect(list.locator('.vr-title')).toHaveText(items.map((i) => i.title));
     await expect(list.locator('.vr-badge').first()).toHaveAttribute('src', 'assets/images/vricon.png');
     expect(Math.round((await list.locator('.vr-badge').first().boundingBox()).width)).toBe(55);
-    await page.screenshot({ path: test.info().outputPath('vr-list.png') });
+    await shoot(page, 'page-vr-page-all', 'vr-list.png');
 
     await list.locator('.vr-card').nth(1).click();
     await list.locator('.vr-card').nth(2).click();
@@ -389,14 +408,15 @@ test('the product sample page shows its fixed title and four blocks, the fourth 
   expect(Math.round(four.height)).toBe(Math.round(one.height) * 2);
   expect(await titles.nth(3).evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   await expect(product.locator('img.product-picture').first()).toHaveAttribute('src', 'assets/images/default.png');
+  await shoot(page, 'page-product-page-all', 'product.png');
 });
 
 test('screens in Chinese', async ({ page, demo }) => {
   await start(page, demo, { lang: 'cns' });
   await open(page, '/VideoPageAllPage', { data: { items: [{ id: 1, title: '港維蘭海事博物館', image: media('poster', 'Maritime') }] } });
   await expect(shown(page, 'page-video-page-all').locator('ion-title')).toHaveText('所有影片');
-  await page.screenshot({ path: test.info().outputPath('video-list-cns.png') });
+  await shoot(page, 'page-video-page-all', 'video-list-cns.png');
   await open(page, '/VideoByCategoryPage/videos');
   await expect(shown(page, 'page-video-by-category').locator('.video-card')).toHaveCount(4);
-  await page.screenshot({ path: test.info().outputPath('video-category-cns.png') });
+  await shoot(page, 'page-video-by-category', 'video-category-cns.png');
 });
