@@ -20,8 +20,11 @@ async function start(page, demo, { token, config = makeQuietConfig(), lang = 'en
 
 /** A screenshot once the page has slid in. */
 async function shoot(page, host, name) {
-  await expect.poll(async () => Math.round((await shown(page, host).boundingBox())?.x ?? -1)).toBe(0);
-  await page.waitForTimeout(100);
+  // The content and the header slide on their own.
+  for (const part of ['ion-content', 'ion-toolbar']) {
+    await expect.poll(async () => Math.round((await shown(page, host).locator(part).first().boundingBox())?.x ?? -1)).toBe(0);
+  }
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
