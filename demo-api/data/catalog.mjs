@@ -195,17 +195,33 @@ const field = (name, title, type, values, showTitle = true) => ({
 });
 
 const EDITORS = ['Brelmont Editors'];
+// The demo server serves this short clip itself.
+const HOSTED_CLIP = '/api/media/video/harbour-clip.mp4';
 const VIDEO_SOURCES = {
-  101: [['youtube', 'https://youtu.be/zvDemoNoodle1', 'Pulling noodles at Lotus Quay']],
-  104: [['vimeo', 'https://vimeo.com/900000104', 'Morning at the fish market']],
-  113: [['app', 'https://media.brelmont.test/videos/harbourlight-tour.mp4', 'A tour of the Harbourlight']],
+  101: [['youtube', 'https://www.youtube.com/embed/zvDemoNoodle1', 'Pulling noodles at Lotus Quay']],
+  104: [['vimeo', 'https://player.vimeo.com/video/900000104', 'Morning at the fish market']],
+  113: [['app', HOSTED_CLIP, 'A tour of the Harbourlight']],
   121: [
-    ['youtube', 'https://youtu.be/zvDemoMaritime', 'Inside the walk-through junk'],
+    ['youtube', 'https://www.youtube.com/embed/zvDemoMaritime', 'Inside the walk-through junk'],
     ['file', 'https://media.brelmont.test/clips/chart-room.mp4', 'The chart room'],
   ],
-  123: [['vimeo', 'https://vimeo.com/900000123', 'Sunrise at the lighthouse']],
-  126: [['youtube', 'https://youtu.be/zvDemoTideTemple', 'Incense coils of the Quiet Tide']],
-  128: [['app', 'https://media.brelmont.test/videos/night-market.mp4', 'Night market lanterns']],
+  123: [['vimeo', 'https://player.vimeo.com/video/900000123?h=5f1c2a', 'Sunrise at the lighthouse']],
+  126: [['youtube', 'https://www.youtube.com/embed/zvDemoTideTemple', 'Incense coils of the Quiet Tide']],
+  128: [['app', HOSTED_CLIP, 'Night market lanterns']],
+  // With the temple and the market: enough videos of category 32 for three pages of four.
+  127: [
+    ['app', HOSTED_CLIP, 'Ruins square at noon'],
+    ['youtube', 'https://www.youtube.com/embed/zvDemoRuinsWalk', 'Walking the old façade'],
+    ['vimeo', 'https://player.vimeo.com/video/900000127', 'Pigeons of the square'],
+    ['app', HOSTED_CLIP, 'Stone carvings up close'],
+    ['youtube', 'https://www.youtube.com/embed/zvDemoRuinsNight', 'The square by night'],
+  ],
+  130: [
+    ['app', HOSTED_CLIP, 'Cannon drill at the fort'],
+    ['youtube', 'https://www.youtube.com/embed/zvDemoRamparts', 'Along the ramparts'],
+    ['vimeo', 'https://player.vimeo.com/video/900000130', 'City view from the walls'],
+    ['app', HOSTED_CLIP, 'Changing of the flag'],
+  ],
 };
 
 function makeVideo(listingId, index, [service, url, title]) {

@@ -148,6 +148,19 @@ const pageParams = (headerTitle, extra = {}) => ({
 
 const entry = (id, page, title, icon, params, published = true) => ({ id, page, title, icon, published, params });
 
+// Twelve videos of the temples and markets, four a page.
+function videoCategoryPage() {
+  return {
+    pageParams: pageParams('Temple videos', { pageTitle: 'Filmed around the old harbour' }),
+    dataParams: { categories: cats(32), directories: [], listingId: [], customQuery: [], orderBy: 'newest', showUserName: true, limit: 4 },
+    adsParams: noAds(),
+  };
+}
+
+function vrToursPage() {
+  return { pageParams: pageParams('Virtual tours', { headerImg: media('header', 'Virtual tours') }), dataParams: {}, adsParams: noAds() };
+}
+
 function homePage() {
   return {
     pageParams: pageParams('Zarvik', { pageTitle: 'Welcome to Port Velan' }),
@@ -560,6 +573,8 @@ function baseConfig() {
           entry('news', 'ExternalIframePage', 'News', 'newspaper', externalPage('https://news.brelmont.test/port-velan', 'inapp')),
           entry('bookmarks', 'ListingBookmarkPage', 'Bookmarks', 'bookmark', bookmarks),
           entry('interests', 'UserInterestsPage', 'My interests', 'heart', interests),
+          entry('videos', 'VideoByCategoryPage', 'Temple videos', 'videocam', videoCategoryPage()),
+          entry('vr-tours', 'VRImageAndVideoPage', 'Virtual tours', 'glasses', vrToursPage()),
         ],
       },
       {

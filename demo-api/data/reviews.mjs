@@ -88,7 +88,8 @@ export function makeReviews(listings) {
         reviewer: k === 3 ? null : { name, avatar: avatar(name) },
         user_id: editor ? 0 : USER_IDS[name] ?? 0,
         photos: k === 0 && l.photos.length ? [makePhoto(`review-${rid}`, 1, name)] : [],
-        videos: [],
+        // One review per listing with several videos carries them all.
+        videos: k === 1 && l.videos.length > 1 ? l.videos.map((v) => ({ ...v })) : [],
         fields: REVIEW_FIELDS[l.listing_type.id](n),
         field_groups: reviewGroups(l.listing_type.id),
       });

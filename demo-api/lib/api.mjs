@@ -9,6 +9,10 @@ import { listingStub, placeholderListing, FAKE_LISTING_ID } from '../data/review
 import { media, avatar } from '../data/media.mjs';
 import { svgPicture, signalGif, toneWav, PICTURE_KINDS } from './pictures.mjs';
 import { EMAIL_RE } from './http-util.mjs';
+import { readFileSync } from 'node:fs';
+
+// A short clip (recorded in the browser) for the hosted videos.
+const HOSTED_CLIP = readFileSync(new URL('../data/harbour-clip.mp4', import.meta.url));
 
 const json = (status, body) => ({ status, json: body });
 const apiError = (status, httpCode = status) => json(status, { error: { http_code: httpCode }, fields: {} });
@@ -738,6 +742,7 @@ export function createApi({ getStore, signer, tokenTtlSeconds }) {
     ['GET', '/media/audio/:s', (ctx, file) =>
       (/^[A-Za-z0-9-]{1,64}\.wav$/.test(file) ? { status: 200, raw: toneWav(), type: 'audio/wav', cache: true } : apiError(404))],
     ['GET', '/media/uploads/:n', (ctx, id) => upload(id)],
+    ['GET', '/media/video/harbour-clip.mp4', () => ({ status: 200, raw: HOSTED_CLIP, type: 'video/mp4', cache: true })],
     ['GET', '/media/:s/:s', (ctx, kind, file) => picture(kind, file)],
   ].map(([method, pattern, handler]) => {
     const source = pattern.split('/').map((seg) => (seg === ':n' ? '(\\d+)' : seg === ':s' ? '([^/]+)' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/');

@@ -19,7 +19,7 @@ const PAGE = {
   'write-review': 'page-write-review', 'auth-account': 'page-auth-account', 'review-detail': 'page-review-detail',
   'video-by-category-detail': 'page-video-by-category-detail', 'search-for-widget': 'page-search-for-widget',
   'tab-menu': 'app-tab-menu', 'listing-all': 'app-listing-all', map: 'app-map', 'external-iframe': 'page-external-iframe',
-  'reset-password': 'app-reset-password', 'gallery-slider': 'page-gallery-slider', 'modal-video': 'page-modal-video',
+  'reset-password': 'app-reset-password', 'gallery-slider': 'page-gallery-slider', 'modal-video': 'app-modal-video',
   'explore-nearby': 'page-explore-nearby', 'search-for-map': 'page-search-for-map',
   'search-result-for-map': 'page-search-result-for-map', 'easy-blog-page': 'page-easy-blog-page',
   'blog-detail': 'page-blog-detail', 'social-community': 'page-social-community', 'search-for-social': 'page-search-for-social',

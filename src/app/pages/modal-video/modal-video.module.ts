@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PipesModule } from '../../pipes/pipes.module';
 import { ModalVideoPage } from './modal-video.page';
 
 @NgModule({
@@ -12,8 +14,10 @@ import { ModalVideoPage } from './modal-video.page';
     CommonModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    IonButtons,
+    IonIcon,
     IonContent,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: ModalVideoPage }]),
   ],
   declarations: [ModalVideoPage],

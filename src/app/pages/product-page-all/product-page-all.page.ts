@@ -1,13 +1,47 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { AppConfig } from '../../records';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+const SAMPLE_TITLE = '我最喜欢的';
+
+/** A fixed sample of a product list: four blocks, no data, no action. */
 @Component({
   selector: 'page-product-page-all',
   templateUrl: './product-page-all.page.html',
   styleUrls: ['./product-page-all.page.scss'],
   standalone: false,
 })
-export class ProductPageAllPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class ProductPageAllPage implements OnInit {
+  private readonly events = inject(Events);
+  private readonly debug = inject(DebugService);
+
+  readonly nameFile = 'product-page-all';
+  readonly title = 'product-page-all';
+  /** The app's own picture: the sample reaches no outside host. */
+  readonly samplePicture = 'assets/images/default.png';
+  readonly blocks = [SAMPLE_TITLE, SAMPLE_TITLE, SAMPLE_TITLE, Array(12).fill(SAMPLE_TITLE).join(' ')];
+  config: Partial<AppConfig> = {};
+
+  constructor() {
+    inject<Store<AppState>>(Store)
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => {
+        this.config = config;
+        this.debug.log(this.nameFile, config, 'constructor', 'config');
+      });
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
 }

@@ -1,19 +1,27 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DirectivesModule } from '../../directives/directives.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { VideoByCategoryDetailPage } from './video-by-category-detail.page';
+import { VideoPreloaderDirective } from './video-preloader.directive';
 
 @NgModule({
   imports: [
     CommonModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    IonButtons,
+    IonBackButton,
     IonContent,
+    DirectivesModule,
+    PipesModule,
+    VideoPreloaderDirective,
     RouterModule.forChild([{ path: '', component: VideoByCategoryDetailPage }]),
   ],
   declarations: [VideoByCategoryDetailPage],

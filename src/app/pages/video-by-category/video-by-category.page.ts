@@ -1,13 +1,153 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppConfig, PageData, PaginationRecord, VideoDetailData, VideoRecord, VideosAnswer } from '../../records';
+import { ApiService } from '../../services/api.service';
+import { isApiFailure } from '../../services/api-failure';
+import { ConfigService } from '../../services/config.service';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { isScrollEnd } from '../../services/scroll-end';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** The answer that ends paging for good: too many requests. */
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * A configured page of videos chosen by its own data settings, paged on at the end of the list.
+ * Each stored configuration looks the page up again and loads a fresh first page; coming back
+ * from a video changes nothing.
+ */
 @Component({
   selector: 'page-video-by-category',
   templateUrl: './video-by-category.page.html',
   styleUrls: ['./video-by-category.page.scss'],
   standalone: false,
 })
-export class VideoByCategoryPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class VideoByCategoryPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly configService = inject(ConfigService);
+  private readonly debug = inject(DebugService);
+  private readonly events = inject(Events);
+  private readonly helperService = inject(HelperService);
+  private readonly translate = inject(TranslateService);
+  private readonly switchPageService = inject(SwitchPageService);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  readonly nameFile = 'video-by-category';
+  readonly skeletons = [1, 2, 3];
+  readonly pageId = inject(ActivatedRoute).snapshot.paramMap.get('PageId') ?? '';
+  config: Partial<AppConfig> = {};
+  pageData: PageData | null = null;
+  listVideo?: VideoRecord[];
+  /** "" until the first answer, so no next page can be asked for before it. */
+  pagination: PaginationRecord | '' | undefined = '';
+  loading = false;
+  loadingMore = false;
+  stopLoadmore = false;
+  private latestFirstPage = 0;
+
+  constructor() {
+    inject<Store<AppState>>(Store)
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => {
+        this.config = config;
+        this.pageData = this.configService.getPageConfigById(this.pageId);
+        this.debug.log(this.nameFile, this.pageData, 'constructor', 'PageData');
+        void this.getListVideos(false);
+      });
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  /** The first page, or with `next` the page after the last one received. */
+  async getListVideos(next: boolean): Promise<void> {
+    if (next) {
+      await this.viewMore(true);
+      return;
+    }
+    if (!this.pageData) {
+      this.loading = false;
+      return;
+    }
+    const request = ++this.latestFirstPage;
+    this.loading = true;
+    try {
+      const answer = await this.apiService.getVideosByParams(this.pageData.dataParams ?? {});
+      if (request === this.latestFirstPage) {
+        this.listVideo = answer?.videos?.items ?? [];
+        this.pagination = answer?.videos?.pagination;
+      }
+    } catch {
+      if (request === this.latestFirstPage) {
+        await this.showFailure();
+      }
+    } finally {
+      if (request === this.latestFirstPage) {
+        this.loading = false;
+      }
+    }
+  }
+
+  async viewMore(next: unknown): Promise<void> {
+    const link = this.pagination ? this.pagination.links?.next : undefined;
+    if (!next || !link) {
+      return;
+    }
+    this.loadingMore = true;
+    try {
+      const answer = await firstValueFrom(this.apiService.getByUrlWithHeaders<VideosAnswer>(link));
+      this.listVideo = [...(this.listVideo ?? []), ...(answer?.videos?.items ?? [])];
+      this.pagination = answer?.videos?.pagination;
+    } catch (failure) {
+      if (isApiFailure(failure) && failure.status === TOO_MANY_REQUESTS) {
+        this.stopLoadmore = true;
+      }
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  async scrollEnd(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+      return;
+    }
+    if (!this.stopLoadmore && !this.loadingMore && this.pagination && this.pagination.links?.next) {
+      await this.getListVideos(true);
+    }
+  }
+
+  gotoVideoDetail(video: VideoRecord): void {
+    const data: VideoDetailData = { video, showUserName: this.pageData?.dataParams?.['showUserName'] as boolean | undefined };
+    this.switchPageService.switchPage('VideoByCategoryDetailPage', data);
+  }
+
+  protected get pageParams() {
+    return this.pageData?.pageParams;
+  }
+
+  protected get showUserName(): boolean {
+    return !!this.pageData?.dataParams?.['showUserName'];
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  private async showFailure(): Promise<void> {
+    const text = await firstValueFrom(this.translate.get('CONTENT_LOAD_FAILED'));
+    await this.helperService.setMessage(text);
+  }
 }

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../components/shared-components.module';
 import { VideoPageAllPage } from './video-page-all.page';
 
 @NgModule({
@@ -12,8 +16,12 @@ import { VideoPageAllPage } from './video-page-all.page';
     CommonModule,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonTitle,
     IonContent,
+    IonSpinner,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: VideoPageAllPage }]),
   ],
   declarations: [VideoPageAllPage],

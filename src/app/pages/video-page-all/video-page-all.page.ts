@@ -1,13 +1,94 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig, PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
+import { ApiService } from '../../services/api.service';
+import { isApiFailure } from '../../services/api-failure';
+import { injectNavigationData } from '../../services/navigation-data';
+import { Events } from '../../services/events.service';
+import { isScrollEnd } from '../../services/scroll-end';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** The answer that ends paging for good: too many requests. */
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * All videos another screen already holds. Further pages are appended to the handed list itself,
+ * so the videos widget shows them too when the user goes back to it.
+ */
 @Component({
   selector: 'page-video-page-all',
   templateUrl: './video-page-all.page.html',
   styleUrls: ['./video-page-all.page.scss'],
   standalone: false,
 })
-export class VideoPageAllPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class VideoPageAllPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly events = inject(Events);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  videos: { items: VideoRecord[]; pagination?: PagedList<VideoRecord>['pagination'] } = { items: [] };
+  pageTitle = '';
+  loadingMore = false;
+  stopLoadmore = false;
+  config: Partial<AppConfig> = {};
+
+  constructor() {
+    const data = injectNavigationData<VideoListData>();
+    if (data?.widgetParams) {
+      this.videos = data.videos ?? { items: [] };
+      this.pageTitle = data.widgetParams.widgetTitle ?? '';
+    } else if (data) {
+      this.videos = data;
+      this.pageTitle = inject(TranslateService).instant('ALL_VIDEO');
+    }
+    inject<Store<AppState>>(Store)
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => (this.config = config));
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  async viewMore(): Promise<void> {
+    const link = this.videos.pagination?.links?.next;
+    if (!this.videos.pagination || !link) {
+      return;
+    }
+    this.loadingMore = true;
+    try {
+      const answer = await this.apiService.getByUrlWithHeader<VideosAnswer>(link);
+      const page = answer?.videos;
+      if (page) {
+        this.videos.items.push(...(page.items ?? []));
+        this.videos.pagination = page.pagination;
+      }
+    } catch (failure) {
+      if (isApiFailure(failure) && failure.status === TOO_MANY_REQUESTS) {
+        this.stopLoadmore = true;
+      }
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+
+  async scrollEnd(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+      return;
+    }
+    if (!this.stopLoadmore && !this.loadingMore && this.videos.pagination?.links?.next) {
+      await this.viewMore();
+    }
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
 }

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DirectivesModule } from '../../directives/directives.module';
 import { VrPageAllPage } from './vr-page-all.page';
 
 @NgModule({
@@ -12,8 +15,11 @@ import { VrPageAllPage } from './vr-page-all.page';
     CommonModule,
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonBackButton,
     IonTitle,
     IonContent,
+    DirectivesModule,
     RouterModule.forChild([{ path: '', component: VrPageAllPage }]),
   ],
   declarations: [VrPageAllPage],

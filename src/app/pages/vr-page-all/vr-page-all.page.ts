@@ -1,13 +1,50 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { AppConfig, VrItem, VrListData } from '../../records';
+import { Events } from '../../services/events.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { injectNavigationData } from '../../services/navigation-data';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** A listing's virtual-reality entries; each opens its address in the dark in-app browser. */
 @Component({
   selector: 'page-vr-page-all',
   templateUrl: './vr-page-all.page.html',
   styleUrls: ['./vr-page-all.page.scss'],
   standalone: false,
 })
-export class VrPageAllPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class VrPageAllPage implements OnInit {
+  private readonly events = inject(Events);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+
+  readonly vrList: VrListData = injectNavigationData<VrListData>() ?? { items: [] };
+  config: Partial<AppConfig> = {};
+
+  constructor() {
+    inject<Store<AppState>>(Store)
+      .select(selectGlobalData)
+      .pipe(takeUntilDestroyed())
+      .subscribe((config) => (this.config = config));
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  /** An entry without an address opens nothing. */
+  openVRlink(url: string | undefined): void {
+    if (url) {
+      void this.inAppBrowserService.openBrowser(url, '_blank', {}, true);
+    }
+  }
+
+  protected get items(): VrItem[] {
+    return Array.isArray(this.vrList?.items) ? this.vrList.items : [];
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
 }
