@@ -26,9 +26,9 @@ export class UserInterestSettingComponent {
 
   constructor() {
     const subscription = this.store.select(selectGlobalData).subscribe((config) => {
-      const settings = (config as Partial<AppConfig> | null)?.settings;
+      const settings = config?.settings;
       if (settings?.userdataCollection) {
-        this.config = config as Partial<AppConfig>;
+        this.config = config;
         this.initData();
       } else if (settings) {
         this.showInterest = false;

@@ -56,7 +56,7 @@ export class LanguagesPage implements OnInit {
 
   initLang(): void {
     let config: Partial<AppConfig> | undefined;
-    this.store.select(selectGlobalData).subscribe((value) => (config = value as Partial<AppConfig>)).unsubscribe();
+    this.store.select(selectGlobalData).subscribe((value) => (config = value)).unsubscribe();
     this.listLang = languageChoices(config?.settings?.language);
   }
 

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppConfig } from '../../records';
 import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 const SAMPLE_TITLE = '我最喜欢的';
@@ -26,6 +26,7 @@ export class ProductPageAllPage implements OnInit {
   readonly samplePicture = 'assets/images/default.png';
   readonly blocks = [SAMPLE_TITLE, SAMPLE_TITLE, SAMPLE_TITLE, Array(12).fill(SAMPLE_TITLE).join(' ')];
   config: Partial<AppConfig> = {};
+  protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor), { requireSync: true });
 
   constructor() {
     inject<Store<AppState>>(Store)
@@ -41,7 +42,4 @@ export class ProductPageAllPage implements OnInit {
     this.events.publish('onInitPage');
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -12,6 +11,7 @@ import { AuthService } from '../../services/auth.service';
 import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
@@ -47,7 +47,7 @@ export class ProfilePage implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly events = inject(Events);
   private readonly authService = inject(AuthService);
   private readonly apiService = inject(ApiService);
@@ -89,7 +89,7 @@ export class ProfilePage implements OnInit {
 
   /** Under the page's own overlay, without a time limit, until the answer has been handled. */
   async updateUser(): Promise<void> {
-    const overlay = await this.loadingController.create({ message: this.translate.instant('UPDATING_ACCOUNT') });
+    const overlay = await this.overlays.createLoading({ message: this.translate.instant('UPDATING_ACCOUNT') });
     await overlay.present();
     try {
       const body = accountUpdateBody(this.user, this.userUpdateInfo);

@@ -35,7 +35,7 @@ export class UserInterestPage {
     const subscriptions = [
       this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color)),
       this.store.select(selectGlobalData).subscribe((config) => {
-        this.config = config as Partial<AppConfig>;
+        this.config = config;
         this.pageData = this.configService.getPageConfigById(this.pageId);
       }),
     ];

@@ -1,15 +1,15 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig, PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
+import { PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { isApiFailure } from '../../services/api-failure';
 import { injectNavigationData } from '../../services/navigation-data';
 import { Events } from '../../services/events.service';
 import { isScrollEnd } from '../../services/scroll-end';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** The answer that ends paging for good: too many requests. */
@@ -35,7 +35,7 @@ export class VideoPageAllPage implements OnInit {
   pageTitle = '';
   loadingMore = false;
   stopLoadmore = false;
-  config: Partial<AppConfig> = {};
+  protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor), { requireSync: true });
 
   constructor() {
     const data = injectNavigationData<VideoListData>();
@@ -46,10 +46,6 @@ export class VideoPageAllPage implements OnInit {
       this.videos = data;
       this.pageTitle = inject(TranslateService).instant('ALL_VIDEO');
     }
-    inject<Store<AppState>>(Store)
-      .select(selectGlobalData)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => (this.config = config));
   }
 
   ngOnInit(): void {
@@ -88,7 +84,4 @@ export class VideoPageAllPage implements OnInit {
     }
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AppConfig, PageData } from '../../records';
 import { ConfigService } from '../../services/config.service';
 import { Events } from '../../services/events.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** A configured page that shows its header only: the title text, else the header picture. */
@@ -21,6 +21,7 @@ export class VrImageAndVideoPage implements OnInit {
 
   readonly pageId = inject(ActivatedRoute).snapshot.paramMap.get('PageId') ?? '';
   config: Partial<AppConfig> = {};
+  protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor), { requireSync: true });
   pageData: PageData | null = null;
 
   constructor() {
@@ -46,7 +47,4 @@ export class VrImageAndVideoPage implements OnInit {
     return typeof image === 'string' ? image : '';
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { AppConfig, VrItem, VrListData } from '../../records';
+import { VrItem, VrListData } from '../../records';
 import { Events } from '../../services/events.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { injectNavigationData } from '../../services/navigation-data';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** A listing's virtual-reality entries; each opens its address in the dark in-app browser. */
@@ -20,13 +20,9 @@ export class VrPageAllPage implements OnInit {
   private readonly inAppBrowserService = inject(InAppBrowserService);
 
   readonly vrList: VrListData = injectNavigationData<VrListData>() ?? { items: [] };
-  config: Partial<AppConfig> = {};
+  protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor), { requireSync: true });
 
   constructor() {
-    inject<Store<AppState>>(Store)
-      .select(selectGlobalData)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => (this.config = config));
   }
 
   ngOnInit(): void {
@@ -44,7 +40,4 @@ export class VrPageAllPage implements OnInit {
     return Array.isArray(this.vrList?.items) ? this.vrList.items : [];
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }
