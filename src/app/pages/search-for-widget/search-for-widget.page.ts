@@ -1,13 +1,96 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Location } from '@angular/common';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { closeCircle, search } from 'ionicons/icons';
+import { AppConfig, DataParams, PageData, SearchWidgetRecord } from '../../records';
+import { AUTOCOMPLETE_TYPE } from '../../services/constants';
+import { Events } from '../../services/events.service';
+import { KeywordSearch, SearchMode } from '../../services/keyword-search';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+const SEARCH_KINDS: readonly SearchMode[] = ['listings', 'reviews'];
+
+/**
+ * The keyword search of a search widget: scoped by the widget's record (handed over as the
+ * navigation data), with a history of its own. The box takes the focus the first time the page
+ * shows; a typed key shows the suggestions again right after a search.
+ */
 @Component({
   selector: 'page-search-for-widget',
   templateUrl: './search-for-widget.page.html',
   styleUrls: ['./search-for-widget.page.scss'],
   standalone: false,
 })
-export class SearchForWidgetPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class SearchForWidgetPage implements OnInit {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly events = inject(Events);
+
+  @ViewChild('searchBox') private searchBox?: ElementRef<HTMLInputElement>;
+
+  readonly nameFile = 'search-for-widget';
+  readonly AUTOCOMPLETE_TYPE = AUTOCOMPLETE_TYPE;
+  readonly search = new KeywordSearch({ historyKind: 'widget', emptyOnSearch: true, freshQueryOnClear: true });
+  readonly pageData: PageData;
+  config: Partial<AppConfig> = {};
+  /** How many times the box has been given the focus. */
+  setFocus = 0;
+  readonly pageParams = { search: [...SEARCH_KINDS] };
+
+  constructor() {
+    // The widget opens this page without changing the address, so the state is the navigation's.
+    const state = (inject(Router).currentNavigation()?.extras.state ?? inject(Location).getState()) as { data?: SearchWidgetRecord } | null;
+    const record = (state?.data ?? {}) as DataParams;
+    this.pageData = { dataParams: record };
+    this.search.searchMode = this.pageParams.search.includes('listings') ? 'listings' : 'reviews';
+    this.search.setRecord(this.pageData, record.hotSearchKeyWord);
+    addIcons({ search, 'close-circle': closeCircle });
+    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => {
+      this.config = config as Partial<AppConfig>;
+      this.search.setAutoTranslation(!!this.config?.settings?.language?.autoTranslation);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      configSubscription.unsubscribe();
+      this.search.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.setFocus === 0) {
+      this.setFocus++;
+      this.searchBox?.nativeElement.focus();
+    }
+  }
+
+  submit(): void {
+    if (this.search.searchMode === 'reviews') {
+      if (this.search.reviewSearch.q !== '') {
+        void this.search.findReviews();
+      }
+      return;
+    }
+    if (this.search.listingSearch.q !== '') {
+      this.search.findListings();
+    }
+  }
+
+  protected get dataParams(): DataParams {
+    return this.pageData.dataParams ?? {};
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  protected get showSuggestions(): boolean {
+    return this.search.listingSearch.q !== '' && this.search.showSuggestion;
+  }
+
+  protected readonly skeletons = [1, 2, 3];
 }
