@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { configAnswer } from '../../demo-api/data/config.mjs';
+import { DEMO_USER } from './account-support.mjs';
 import { appState, goOffline, quietConfig, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
@@ -74,6 +75,24 @@ test.describe('bookmark page', () => {
     expect((await storedList(page)).map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
   });
 
+  test.describe('with a known position', () => {
+    test.use({ geolocation: { latitude: 22.19, longitude: 113.54 }, permissions: ['geolocation'] });
+
+    test('the map icon opens the map on top with the bookmark list and the page query', async ({ page, demo, request }) => {
+      const kv = await signedIn(demo, request);
+      await openBookmarks(page, demo, { kv });
+      await expect(blocks(page)).toHaveCount(3);
+      await bookmarkPage(page).locator('.favorite-row .map-button').click();
+      await expect(page.locator('app-map')).toBeVisible();
+      await expect(page).toHaveURL(/\/map$/);
+      await expect(page).not.toHaveURL(/tabs\/map/);
+      const state = await page.evaluate(() => history.state);
+      expect(state).toMatchObject({ previousPage: 'listing-bookmark', enableSearchBar: false, isRoot: false });
+      expect(state.listings.map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
+      expect(state.dataParams).toMatchObject({ limit: 3, mapView: true, pagination: { current_page: 1, total_pages: 2 } });
+    });
+  });
+
   test('a failed first page shows the failure toast and an empty list; nothing is stored', async ({ page, demo, request }) => {
     const kv = await signedIn(demo, request);
     await demo.override({ method: 'GET', path: '/api/users/1/favorite', status: 500, body: { message: 'down' } });
@@ -115,6 +134,16 @@ test.describe('bookmark page', () => {
     await expect(page.locator('page-auth-account')).toBeVisible();
     const navigations = await page.evaluate(() => window.zarvikDevice.navigations());
     expect(navigations.at(-1)).toEqual({ url: '/AuthAccountPage', data: { activity: 'auth' } });
+
+    // Signed in on the sheet, the page below loads its favourites.
+    const sheet = page.locator('page-auth-account');
+    await sheet.locator('ion-input[name="email"] input').fill(DEMO_USER.email);
+    await sheet.locator('ion-input[name="password"] input').fill(DEMO_USER.password);
+    await sheet.locator('.login-button').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(blocks(page)).toHaveCount(3);
+    expect(await favoriteRequests(demo)).toHaveLength(1);
+    expect((await storedList(page)).map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
   });
 
   test('offline start: the stored list shows with one alert, nothing is sent, no sections; a tap repeats the alert', async ({ context, page, demo, request }) => {
