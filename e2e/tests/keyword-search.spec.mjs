@@ -17,6 +17,8 @@ async function openSearch(page, demo, { lang = 'en', local = {} } = {}) {
   await openSideMenu(page);
   await sideMenuRow(page, 'Search').click();
   await expect(searchPage(page)).toBeVisible();
+  // Keys go to the page only once the menu has let go of the focus.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
 async function searchFor(page, keyword) {
@@ -29,7 +31,6 @@ test.describe('keyword search page', () => {
     await openSearch(page, demo);
     await demo.clearRequests();
 
-    await box(page).click();
     await box(page).pressSequentially('caf', { delay: 120 });
     await expect(suggestions(page).first()).toBeVisible();
     const [sent, ...more] = await searches(demo);
@@ -76,12 +77,22 @@ test.describe('keyword search page', () => {
 
   test('a failed search shows "No results found" and still records the keyword; the trash empties the history', async ({ page, demo }) => {
     await openSearch(page, demo);
+    await demo.clearRequests();
+    // An empty box cannot be searched, by the button or the enter key.
+    await expect(searchPage(page).locator('.search-button')).toHaveAttribute('disabled', '');
+    await box(page).press('Enter');
+    expect(await searches(demo)).toEqual([]);
     await demo.override({ method: 'GET', path: '/api/search', status: 500, body: { message: 'down' } });
 
     await searchFor(page, 'noodle');
     await expect(searchPage(page).locator('.no-result')).toHaveText('No results found');
     await expect(results(page)).toHaveCount(0);
     await expect(historyChips(page)).toHaveText(['noodle']);
+
+    // The clear icon empties the box but leaves the failure line until a search succeeds.
+    await searchPage(page).locator('.clear-button').click();
+    await expect(box(page)).toHaveValue('');
+    await expect(searchPage(page).locator('.no-result')).toHaveText('No results found');
 
     await searchPage(page).locator('.history-keywords .trash').click();
     await expect(historyChips(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,6 +14,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { HotSearchChipsComponent } from './hot-search-chips/hot-search-chips.component';
+import { KeywordSearchBoxComponent } from './keyword-search-box/keyword-search-box.component';
 import { ReviewsListComponent } from './reviews-list/reviews-list.component';
 import { SharedComponentsModule } from './shared-components.module';
 
@@ -20,10 +22,10 @@ import { SharedComponentsModule } from './shared-components.module';
  * The pieces of the search pages and the other search boxes: suggestions, keyword chips and the
  * review row. Kept out of the shared module so the start-up bundle does not carry them.
  */
-const COMPONENTS = [AutocompleteComponent, AutocompleteHighlightTextDirective, HotSearchChipsComponent, ReviewsListComponent];
+const COMPONENTS = [AutocompleteComponent, AutocompleteHighlightTextDirective, HotSearchChipsComponent, KeywordSearchBoxComponent, ReviewsListComponent];
 
 @NgModule({
-  imports: [CommonModule, SharedComponentsModule, DirectivesModule, PipesModule, TranslatePipe, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonChip, IonIcon],
+  imports: [CommonModule, FormsModule, SharedComponentsModule, DirectivesModule, PipesModule, TranslatePipe, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonChip, IonIcon],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

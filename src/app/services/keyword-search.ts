@@ -193,6 +193,17 @@ export class KeywordSearch {
     );
   }
 
+  /** The search form: a new search of the mode, unless its box is empty. */
+  submit(): void {
+    if (this.searchMode === 'reviews') {
+      if (this.reviewSearch.q !== '') {
+        void this.findReviews();
+      }
+    } else if (this.listingSearch.q !== '') {
+      this.findListings();
+    }
+  }
+
   findResults(trigger: NextPageTrigger): void {
     if (this.searchMode === 'listings') {
       this.findListings(trigger);

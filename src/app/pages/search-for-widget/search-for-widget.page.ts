@@ -1,9 +1,8 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
+import { KeywordSearchBoxComponent } from '../../components/keyword-search-box/keyword-search-box.component';
 import { AppConfig, DataParams, PageData, SearchWidgetRecord } from '../../records';
 import { AUTOCOMPLETE_TYPE } from '../../services/constants';
 import { Events } from '../../services/events.service';
@@ -28,7 +27,7 @@ export class SearchForWidgetPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly events = inject(Events);
 
-  @ViewChild('searchBox') private searchBox?: ElementRef<HTMLInputElement>;
+  @ViewChild('searchBox') private searchBox?: KeywordSearchBoxComponent;
 
   readonly nameFile = 'search-for-widget';
   readonly AUTOCOMPLETE_TYPE = AUTOCOMPLETE_TYPE;
@@ -46,7 +45,6 @@ export class SearchForWidgetPage implements OnInit {
     this.pageData = { dataParams: record };
     this.search.searchMode = this.pageParams.search.includes('listings') ? 'listings' : 'reviews';
     this.search.setRecord(this.pageData, record.hotSearchKeyWord);
-    addIcons({ search, 'close-circle': closeCircle });
     const configSubscription = this.store.select(selectGlobalData).subscribe((config) => {
       this.config = config as Partial<AppConfig>;
       this.search.setAutoTranslation(!!this.config?.settings?.language?.autoTranslation);
@@ -64,19 +62,7 @@ export class SearchForWidgetPage implements OnInit {
   ionViewDidEnter(): void {
     if (this.setFocus === 0) {
       this.setFocus++;
-      this.searchBox?.nativeElement.focus();
-    }
-  }
-
-  submit(): void {
-    if (this.search.searchMode === 'reviews') {
-      if (this.search.reviewSearch.q !== '') {
-        void this.search.findReviews();
-      }
-      return;
-    }
-    if (this.search.listingSearch.q !== '') {
-      this.search.findListings();
+      this.searchBox?.focus();
     }
   }
 

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { closeCircle, search } from 'ionicons/icons';
 import { AppConfig, DataParams, PageData } from '../../records';
 import { ConfigService } from '../../services/config.service';
 import { AUTOCOMPLETE_TYPE } from '../../services/constants';
@@ -41,7 +39,6 @@ export class SearchPage implements OnInit {
   readonly pageParams = { search: [...SEARCH_KINDS] };
 
   constructor() {
-    addIcons({ search, 'close-circle': closeCircle });
     const configSubscription = this.store.select(selectGlobalData).subscribe((config) => this.setUp(config as Partial<AppConfig>));
     inject(DestroyRef).onDestroy(() => {
       configSubscription.unsubscribe();
@@ -51,18 +48,6 @@ export class SearchPage implements OnInit {
 
   ngOnInit(): void {
     this.events.publish('onInitPage');
-  }
-
-  submit(): void {
-    if (this.search.searchMode === 'reviews') {
-      if (this.search.reviewSearch.q !== '') {
-        void this.search.findReviews();
-      }
-      return;
-    }
-    if (this.search.listingSearch.q !== '') {
-      this.search.findListings();
-    }
   }
 
   protected get headerColor(): string | undefined {
