@@ -25,6 +25,8 @@ async function openBookmarks(page, demo, { kv = {}, lang = 'en' } = {}) {
   await waitForMenus(page);
   await tabButton(page, 'Saved').click();
   await expect(bookmarkPage(page)).toBeVisible();
+  // The page has slid fully in over the home page (screenshots show it, not the transition).
+  await expect(page.locator('page-widget-blank.ion-page-hidden')).toHaveCount(1);
 }
 
 async function scrollToEnd(page) {
