@@ -1,4 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
@@ -7,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, map as mapIcon } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import {
-  AppConfig,
   AuthGateState,
   ListingDetailData,
   ListingRecord,
@@ -37,7 +37,7 @@ import { QueryStringService } from '../../services/query-string.service';
 import { isScrollEnd } from '../../services/scroll-end';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 const DETAIL_PAGE = 'ListingDetailCustomPage';
@@ -57,6 +57,7 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
@@ -91,7 +92,6 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   loading = false;
   loadingMore = false;
   bannerSliderPublish: WidgetRecord[] = [];
-  config: Partial<AppConfig> = {};
   currentPosition?: PositionRecord;
   /** What the location consent keeps for this page; an "Allow" also reads the position again. */
   readonly locationState: LocationConsentState = {
@@ -105,10 +105,8 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
 
   constructor() {
     addIcons({ map: mapIcon, 'cloud-download-outline': cloudDownloadOutline });
-    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
     this.events.subscribe(EVENT_TOPIC.auth, this.onAuth);
     inject(DestroyRef).onDestroy(() => {
-      configSubscription.unsubscribe();
       this.events.unsubscribe(EVENT_TOPIC.auth, this.onAuth);
       this.locationConsent.endFlow(this.locationState);
       this.stopFollowingHost?.();
@@ -295,10 +293,6 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
 
   protected get showMapIcon(): boolean {
     return isFlagSet(this.dataParams?.['mapView']);
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   protected readonly skeletons = [1, 2, 3];

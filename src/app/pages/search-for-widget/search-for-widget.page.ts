@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { KeywordSearchBoxComponent } from '../../components/keyword-search-box/keyword-search-box.component';
-import { AppConfig, DataParams, PageData, SearchWidgetRecord } from '../../records';
+import { DataParams, PageData, SearchWidgetRecord } from '../../records';
 import { AUTOCOMPLETE_TYPE } from '../../services/constants';
 import { Events } from '../../services/events.service';
 import { KeywordSearch, SearchMode } from '../../services/keyword-search';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 const SEARCH_KINDS: readonly SearchMode[] = ['listings', 'reviews'];
@@ -25,6 +26,7 @@ const SEARCH_KINDS: readonly SearchMode[] = ['listings', 'reviews'];
 })
 export class SearchForWidgetPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
 
   @ViewChild('searchBox') private searchBox?: KeywordSearchBoxComponent;
@@ -33,7 +35,6 @@ export class SearchForWidgetPage implements OnInit {
   readonly AUTOCOMPLETE_TYPE = AUTOCOMPLETE_TYPE;
   readonly search = new KeywordSearch({ historyKind: 'widget', emptyOnSearch: true, freshQueryOnClear: true });
   readonly pageData: PageData;
-  config: Partial<AppConfig> = {};
   /** How many times the box has been given the focus. */
   setFocus = 0;
   readonly pageParams = { search: [...SEARCH_KINDS] };
@@ -45,10 +46,9 @@ export class SearchForWidgetPage implements OnInit {
     this.pageData = { dataParams: record };
     this.search.searchMode = this.pageParams.search.includes('listings') ? 'listings' : 'reviews';
     this.search.setRecord(this.pageData, record.hotSearchKeyWord);
-    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => {
-      this.config = config as Partial<AppConfig>;
-      this.search.setAutoTranslation(!!this.config?.settings?.language?.autoTranslation);
-    });
+    const configSubscription = this.store
+      .select(selectSettings)
+      .subscribe((settings) => this.search.setAutoTranslation(!!settings?.language?.autoTranslation));
     inject(DestroyRef).onDestroy(() => {
       configSubscription.unsubscribe();
       this.search.destroy();
@@ -68,10 +68,6 @@ export class SearchForWidgetPage implements OnInit {
 
   protected get dataParams(): DataParams {
     return this.pageData.dataParams ?? {};
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   protected get showSuggestions(): boolean {

@@ -1,12 +1,13 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppConfig, DataParams, PageData } from '../../records';
+import { DataParams, PageData } from '../../records';
 import { ConfigService } from '../../services/config.service';
 import { AUTOCOMPLETE_TYPE } from '../../services/constants';
 import { Events } from '../../services/events.service';
 import { KeywordSearch, SearchMode } from '../../services/keyword-search';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** The search kinds of the page; fixed, so the page works in listing mode. */
@@ -26,6 +27,7 @@ const SEARCH_KINDS: readonly SearchMode[] = ['listings', 'reviews'];
 export class SearchPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject<Store<AppState>>(Store);
+  protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly events = inject(Events);
   private readonly configService = inject(ConfigService);
 
@@ -33,13 +35,12 @@ export class SearchPage implements OnInit {
   readonly AUTOCOMPLETE_TYPE = AUTOCOMPLETE_TYPE;
   readonly pageId: string = this.route.snapshot.paramMap.get('PageId') ?? '';
   readonly search = new KeywordSearch({ historyKind: 'search', emptyOnSearch: false, freshQueryOnClear: false });
-  config: Partial<AppConfig> = {};
   pageData: PageData | null = null;
   dataParams: DataParams = {};
   readonly pageParams = { search: [...SEARCH_KINDS] };
 
   constructor() {
-    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => this.setUp(config as Partial<AppConfig>));
+    const configSubscription = this.store.select(selectGlobalData).subscribe((config) => this.setUp(!!config?.settings?.language?.autoTranslation));
     inject(DestroyRef).onDestroy(() => {
       configSubscription.unsubscribe();
       this.search.destroy();
@@ -50,22 +51,18 @@ export class SearchPage implements OnInit {
     this.events.publish('onInitPage');
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
-
   protected get showSuggestions(): boolean {
     return this.search.listingSearch.q !== '' && this.search.showSuggestion;
   }
 
   protected readonly skeletons = [1, 2, 3];
 
-  private setUp(config: Partial<AppConfig>): void {
-    this.config = config;
+  /** Each configuration value: the page record looked up again, the keywords reread, no search. */
+  private setUp(autoTranslation: boolean): void {
     this.pageData = this.configService.getPageConfigById(this.pageId);
     this.dataParams = this.pageData?.dataParams ?? {};
     this.search.searchMode = this.pageParams.search.includes('listings') ? 'listings' : 'reviews';
-    this.search.setAutoTranslation(!!config?.settings?.language?.autoTranslation);
+    this.search.setAutoTranslation(autoTranslation);
     this.search.setRecord(this.pageData, this.dataParams.hotSearchKeyWord);
   }
 }
