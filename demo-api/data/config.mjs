@@ -434,8 +434,24 @@ function accountPage() {
 function bookmarkPage() {
   return {
     pageParams: pageParams('Bookmarks'),
-    dataParams: { categories: [], directories: [], listingType: [], limit: 10, order: 'newest', layout: 'list', showDistance: true, customFields: diningCustomFields() },
+    // A limit of 3 puts the demo user's four favourites on two pages; the map icon is on.
+    dataParams: { categories: [], directories: [], listingType: [], limit: 3, order: 'newest', layout: 'list', showDistance: true, customFields: diningCustomFields(), mapView: true },
     widgetParams: { ...emptySections(), top: section([htmlWidget('<p>Your saved places, also without a network.</p>')]) },
+    adsParams: noAds(),
+  };
+}
+
+function searchPage() {
+  return {
+    pageParams: pageParams('Search'),
+    dataParams: {
+      categories: cats(10, 11, 12, 13),
+      directories: dirs(1),
+      listingType: ltypes(1),
+      hotSearchKeyWord: ['noodle', 'coffee', 'harbour', '麵'],
+      showDistance: true,
+      customFields: diningCustomFields(),
+    },
     adsParams: noAds(),
   };
 }
@@ -575,6 +591,7 @@ function baseConfig() {
           entry('interests', 'UserInterestsPage', 'My interests', 'heart', interests),
           entry('videos', 'VideoByCategoryPage', 'Temple videos', 'videocam', videoCategoryPage()),
           entry('vr-tours', 'VRImageAndVideoPage', 'Virtual tours', 'glasses', vrToursPage()),
+          entry('search', 'SearchPage', 'Search', 'search', searchPage()),
         ],
       },
       {

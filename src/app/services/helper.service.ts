@@ -496,6 +496,11 @@ export class HelperService {
     this.localStorage.setItem(key, JSON.stringify([keyword, ...kept]));
   }
 
+  /** Forgets one history altogether. */
+  removeHistorySearchKeyWord(kind: HistoryKind): void {
+    this.localStorage.removeItem(HISTORY_KEYS[kind]);
+  }
+
   /** A missing or unreadable list counts as empty. */
   private readHistory(kind: HistoryKind): string[] {
     const text = this.localStorage.getItem(HISTORY_KEYS[kind]);

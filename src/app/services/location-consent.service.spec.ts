@@ -178,6 +178,14 @@ describe('LocationConsentService', () => {
       expect(state.location).toBeDefined();
       expect(reports.observed).toBe(false);
     });
+
+    it('"Allow" runs the page\'s own step before it goes on (the bookmark page reads the position again)', async () => {
+      answers = ['allow'];
+      state.afterAllow = () => void events.push('position again');
+      await service.checkExistLocation(state, 'MAP', continuation);
+      reports.next(null);
+      await vi.waitFor(() => expect(events).toEqual(['prompt Allow for the map: Deny/Allow', 'settings', 'position again', 'continue']));
+    });
   });
 
   describe('map-suggestion menu entries', () => {

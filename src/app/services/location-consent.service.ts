@@ -20,6 +20,8 @@ export interface LocationConsentState {
   currentLocation?: PositionRecord;
   /** Ends the flows still running for this state; set by `checkExistLocation`. */
   endFlows?: () => void;
+  /** Runs after an "Allow" whose settings opener yielded a value (the bookmark page reads the position again). */
+  afterAllow?: () => Promise<unknown> | void;
 }
 
 /** How a map-suggestion menu entry may open, if at all. */
@@ -137,6 +139,7 @@ export class LocationConsentService {
         const answer = await this.openLocationSettings();
         if (answer !== undefined) {
           state.location = answer;
+          await state.afterAllow?.();
         }
       }
     });
