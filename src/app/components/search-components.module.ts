@@ -11,18 +11,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
-import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
-import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { HotSearchChipsComponent } from './hot-search-chips/hot-search-chips.component';
 import { KeywordSearchBoxComponent } from './keyword-search-box/keyword-search-box.component';
 import { ReviewsListComponent } from './reviews-list/reviews-list.component';
 import { SharedComponentsModule } from './shared-components.module';
 
 /**
- * The pieces of the search pages and the other search boxes: suggestions, keyword chips and the
- * review row. Kept out of the shared module so the start-up bundle does not carry them.
+ * The pieces of the search pages: keyword chips, the search form and the review row. Kept out of
+ * the shared module so the start-up bundle does not carry them; the suggestions list is shared.
  */
-const COMPONENTS = [AutocompleteComponent, AutocompleteHighlightTextDirective, HotSearchChipsComponent, KeywordSearchBoxComponent, ReviewsListComponent];
+const COMPONENTS = [HotSearchChipsComponent, KeywordSearchBoxComponent, ReviewsListComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, SharedComponentsModule, DirectivesModule, PipesModule, TranslatePipe, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonChip, IonIcon],

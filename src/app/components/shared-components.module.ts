@@ -30,6 +30,8 @@ import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/app-update.service';
 import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
+import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
+import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 
 /** Screen pieces shared by the pages; each page module imports this once. */
 const COMPONENTS = [
@@ -52,6 +54,8 @@ const COMPONENTS = [
   AppUpdateComponent,
   RatingComponent,
   GridViewComponent,
+  AutocompleteComponent,
+  AutocompleteHighlightTextDirective,
 ];
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SearchComponentsModule } from '../search-components.module';
+import { SharedComponentsModule } from '../shared-components.module';
 import { HIGHLIGHT_COLOUR, highlightSegments } from './autocomplete-highlight-text.directive';
 
 const bold = (text: string) => ({ text, bold: true });
@@ -33,7 +33,7 @@ class HostComponent {
   key = 'tea';
 }
 
-@NgModule({ declarations: [HostComponent], imports: [SearchComponentsModule] })
+@NgModule({ declarations: [HostComponent], imports: [SharedComponentsModule] })
 class HostModule {}
 
 describe('AutocompleteHighlightTextDirective', () => {

@@ -15,7 +15,7 @@ import { SwitchPageService } from '../../services/switch-page.service';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { HelperService } from '../../services/helper.service';
-import { SearchComponentsModule } from '../search-components.module';
+import { SharedComponentsModule } from '../shared-components.module';
 import { AUTOCOMPLETE_WAIT_MS, AutocompleteComponent } from './autocomplete.component';
 
 const condition = (dataParams: PageData['dataParams'] = {}): PageData => ({
@@ -33,7 +33,7 @@ describe('AutocompleteComponent', () => {
     position = null;
     debugError = vi.fn();
     TestBed.configureTestingModule({
-      imports: [AppStoreModule, SearchComponentsModule],
+      imports: [AppStoreModule, SharedComponentsModule],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
