@@ -72,7 +72,8 @@ describe('coordinates', () => {
 });
 
 describe('scroll rules', () => {
-  const measure = (over: Partial<ScrollMeasure> & { anchors?: Partial<ScrollMeasure['anchors']> } = {}): ScrollMeasure => ({
+  type Over = Partial<Omit<ScrollMeasure, 'anchors'>> & { anchors?: Partial<ScrollMeasure['anchors']> };
+  const measure = (over: Over = {}): ScrollMeasure => ({
     windowHeight: 800,
     scrollTop: 100,
     headerHeight: 44,
@@ -89,7 +90,7 @@ describe('scroll rules', () => {
     ['review last', { media: 10, review: 300 }, 'review'],
     ['none holds: the tab stays', {}, 'review'],
     ['an anchor exactly at 0 counts only for intro', { media: 0 }, 'review'],
-  ])('%s', (_, anchors, tab) => {
+  ] as [string, Partial<ScrollMeasure['anchors']>, string][])('%s', (_, anchors, tab) => {
     expect(scrollOutcome(measure({ anchors }), { activeTab: 'review', tabPosition: 0 }).activeTab).toBe(tab);
   });
 
