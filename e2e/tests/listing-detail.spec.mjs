@@ -173,6 +173,8 @@ test.describe('listing detail', () => {
   });
 
   test('static map and directions map', async ({ page, demo, request, consoleErrors }) => {
+    const foreign = [];
+    page.on('request', (r) => new URL(r.url()).origin !== new URL(demo.url).origin && !r.url().startsWith('data:') && !r.url().startsWith('blob:') && foreign.push(r.url()));
     await start(page, demo);
     await openDetail(page, request, demo, 101);
     const listing = await (await request.get(api(demo, '/api/listings/101'))).json();
@@ -192,6 +194,10 @@ test.describe('listing detail', () => {
     expect((await deviceCalls(page, 'map.marker'))[0].args[0]).toEqual([lng, lat]);
     expect((await deviceCalls(page, 'map.flyTo'))[0].args).toEqual([[lng, lat], { curve: 0 }]);
     expect(await page.evaluate(() => document.querySelector('ion-menu')?.disabled)).toBe(true);
+    // The map draws offline: the marker stands at the centre after the flight, and nothing was fetched elsewhere.
+    await expect(modal.locator('.listing-marker')).toBeVisible();
+    await expect.poll(() => modal.locator('.listing-marker').evaluate((m) => Math.round(m.getBoundingClientRect().left + m.offsetWidth / 2))).toBe(195);
+    expect(foreign).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('directions.png') });
 
     await modal.locator('.close-map').click();
@@ -303,6 +309,25 @@ test.describe('listing detail', () => {
     expect(opened.data).toEqual({ dataParams: { listing_id: 107 }, pageParams: {} });
     await expect(detail(page).locator('.listing-title')).toHaveText('Velan Roastery Café');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('reviews page on at the end of the list; a review written from the page reloads it once', async ({ page, demo, request }) => {
+    await start(page, demo);
+    const first = await (await request.get(api(demo, '/api/listings/101/reviews?limit=3'))).json();
+    await demo.override({ method: 'GET', path: '/api/listings/101/reviews', status: 200, body: first, times: 1 });
+    await openDetail(page, request, demo, 101, { full: true, clear: true });
+    const rows = detail(page).locator('.review-row');
+    await expect(rows).toHaveCount(3);
+    await detail(page).locator('ion-content').evaluate(async (content) => content.scrollToBottom(0));
+    await expect(rows).toHaveCount(6);
+    const pages = (await demo.requests()).filter((r) => r.path === '/api/listings/101/reviews');
+    expect(pages.map((r) => r.query.page ?? '1')).toEqual(['1', '2']);
+
+    await demo.clearRequests();
+    await page.evaluate(() => window.zarvikDevice.publish('afterWriteReview'));
+    await expect.poll(async () => (await demo.requests()).filter((r) => r.path === '/api/listings/101/reviews').length).toBe(1);
+    expect((await demo.requests()).filter((r) => r.path === '/api/listings/101')).toHaveLength(1);
+    await expect(detail(page).locator('.vr-card')).toHaveCount(2);
   });
 
   test('a review opened by id loads under the overlay and shows no listing line', async ({ page, demo }) => {

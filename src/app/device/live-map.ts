@@ -1,4 +1,5 @@
 import mapboxgl from 'mapbox-gl';
+import mapboxCss from 'mapbox-gl/dist/mapbox-gl.css' with { loader: 'text' };
 import type { LiveMap, LiveMapFactory, LngLat, MapCreateOptions, MapFlightOptions, MapMarkerOptions } from './map-renderer.device';
 
 /** Drawn when no map token is set: one background layer and no sources, so nothing is fetched. */
@@ -8,9 +9,9 @@ const OFFLINE_STYLE: mapboxgl.StyleSpecification = {
   layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e9e5dc' } }],
 };
 
-/** The library's service settings; without an events address it sends no session or telemetry requests. */
-const serviceConfig = (mapboxgl as unknown as { config?: { EVENTS_URL?: string } }).config;
-const EVENTS_URL = serviceConfig?.EVENTS_URL;
+/** The library's service settings; without a session path it asks the service for no session. */
+const serviceConfig = (mapboxgl as unknown as { config?: { SESSION_PATH?: string; REQUIRE_ACCESS_TOKEN?: boolean } }).config;
+const SERVICE_DEFAULTS = { SESSION_PATH: serviceConfig?.SESSION_PATH, REQUIRE_ACCESS_TOKEN: serviceConfig?.REQUIRE_ACCESS_TOKEN };
 
 class MapboxLiveMap implements LiveMap {
   constructor(private readonly map: mapboxgl.Map) {}
@@ -46,14 +47,26 @@ class MapboxLiveMap implements LiveMap {
   }
 }
 
+/** The library's own styles (canvas and marker placement), added to the document once with the library. */
+function addStyles(): void {
+  if (document.getElementById('live-map-styles')) {
+    return;
+  }
+  const style = document.createElement('style');
+  style.id = 'live-map-styles';
+  style.textContent = mapboxCss;
+  document.head.appendChild(style);
+}
+
 export const liveMapFactory: LiveMapFactory = {
   createMap(container: HTMLElement, options: MapCreateOptions): LiveMap {
+    addStyles();
     const online = !!options.token;
     if (online) {
       mapboxgl.accessToken = options.token;
     }
     if (serviceConfig) {
-      serviceConfig.EVENTS_URL = online ? EVENTS_URL : '';
+      Object.assign(serviceConfig, online ? SERVICE_DEFAULTS : { SESSION_PATH: '', REQUIRE_ACCESS_TOKEN: false });
     }
     const map = new mapboxgl.Map({
       container,

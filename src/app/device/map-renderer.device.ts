@@ -54,8 +54,9 @@ export class MapRendererDevice {
     let map: LiveMap | null = null;
     try {
       map = factory.createMap(container, options);
-    } catch {
+    } catch (error) {
       // A web view without WebGL shows the empty map element; the recorded calls still run.
+      recordDeviceCall('map.unavailable', error instanceof Error ? error.message : String(error));
       map = null;
     }
     return new RecordedMap(map);
