@@ -302,6 +302,7 @@ test.describe('listing detail', () => {
 
     const link = review.locator('custom-fields a');
     await expect(link).toHaveAttribute('href', '#');
+    await page.locator('page-listing-detail-custom.ion-page-hidden').waitFor({ state: 'attached' });
     await page.screenshot({ path: test.info().outputPath('review-en.png') });
     await review.locator('custom-fields .related-chip').click();
     const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
