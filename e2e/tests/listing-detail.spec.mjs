@@ -84,6 +84,57 @@ test.describe('listing detail', () => {
     expect((await demo.requests()).filter((r) => r.path === '/api/listings/101')).toHaveLength(0);
   });
 
+  test('section controls: direction, virtual-reality cards and lists, photos, heart and review form for a guest', async ({ page, demo, request }) => {
+    await start(page, demo);
+    await openDetail(page, request, demo, 101, { full: true });
+    const listing = await (await request.get(api(demo, '/api/listings/101'))).json();
+    const last = async () => (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+
+    await detail(page).locator('.direction-button').click();
+    expect((await deviceCalls(page, 'navigation.launch'))[0].args).toEqual([[listing.geolocation.lat, listing.geolocation.lng], null]);
+
+    await detail(page).locator('.vr-card').first().click();
+    const [vr] = await deviceCalls(page, 'browser.open');
+    expect(vr.args.slice(0, 2)).toEqual(['https://vr.velan.test/lotus-quay/kitchen', '_blank']);
+    expect(vr.args[2]).toMatchObject({ hidenavigationbuttons: 'yes', hideurlbar: 'yes', toolbarcolor: '#000000' });
+
+    await detail(page).locator('.vr-block .see-more').click();
+    expect(await last()).toMatchObject({ url: '/VrPageAllPage', data: { items: [{ id: 1, title: 'Kitchen in 360°' }, { id: 3, title: 'Dining room at night' }] } });
+    await page.evaluate(() => window.zarvikDevice.back());
+    await detail(page).locator('.photo-card img').nth(2).click();
+    expect(await last()).toMatchObject({ url: '/GallerySliderPage', data: { type: 'photo', initialSlide: 2 } });
+    await page.evaluate(() => window.zarvikDevice.back());
+
+    await detail(page).locator('.add-review').evaluate((button) => button.scrollIntoView({ block: 'center' }));
+    await detail(page).locator('.add-review').click();
+    expect(await last()).toMatchObject({
+      url: '/AuthAccountPage',
+      data: { activity: 'write-review', dataParams: { listing_id: 101, listing_type_id: 1, type_id: 1, review_submit: true, review_photo_upload: true, is_editor: false, from: 'listing' } },
+    });
+  });
+
+  test('the heart sends a guest to the sign-in sheet', async ({ page, demo, request }) => {
+    await start(page, demo);
+    await openDetail(page, request, demo, 101, { full: true });
+    await detail(page).locator('.heart-button').click();
+    const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+    expect(opened).toMatchObject({ url: '/AuthAccountPage', data: { activity: 'favorite' } });
+  });
+
+  test('the distance shows for an opener whose switch is null, not for one that sets none', async ({ page, demo, request }) => {
+    await start(page, demo);
+    const listing = await (await request.get(api(demo, '/api/listings/104'))).json();
+    await page.evaluate(
+      (listing) => window.zarvikDevice.navigate('/ListingDetailCustomPage', { data: { listing: { ...listing, showDistance: null }, dataParams: { listing_id: 104 }, pageParams: {} } }),
+      listing,
+    );
+    await expect(detail(page).locator('.title-right .distance')).toHaveCount(1);
+    await page.evaluate(() => window.zarvikDevice.navigate('/ReviewDetailPage', { data: { dataParams: { review_id: 502 }, pageParams: {} } }));
+    await page.evaluate(() => window.zarvikDevice.navigate('/ListingDetailCustomPage', { data: { dataParams: { listing_id: 101 }, pageParams: {} } }));
+    await expect(detail(page).locator('.listing-title')).toHaveText('Lotus Quay Noodle House 蓮花碼頭麵館');
+    await expect(detail(page).locator('.title-right .distance')).toHaveCount(0);
+  });
+
   test('a failed listing request shows the failure text under the header', async ({ page, demo, request }) => {
     await start(page, demo);
     await demo.override({ method: 'GET', path: '/api/listings/104', status: 500, body: { message: 'down' } });
