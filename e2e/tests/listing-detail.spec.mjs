@@ -84,7 +84,7 @@ test.describe('listing detail', () => {
     expect((await demo.requests()).filter((r) => r.path === '/api/listings/101')).toHaveLength(0);
   });
 
-  test('section controls: direction, virtual-reality cards and lists, photos, heart and review form for a guest', async ({ page, demo, request }) => {
+  test('section controls: direction, virtual-reality cards and their list', async ({ page, demo, request }) => {
     await start(page, demo);
     await openDetail(page, request, demo, 101, { full: true });
     const listing = await (await request.get(api(demo, '/api/listings/101'))).json();
@@ -100,12 +100,22 @@ test.describe('listing detail', () => {
 
     await detail(page).locator('.vr-block .see-more').click();
     expect(await last()).toMatchObject({ url: '/VrPageAllPage', data: { items: [{ id: 1, title: 'Kitchen in 360°' }, { id: 3, title: 'Dining room at night' }] } });
-    await page.evaluate(() => window.zarvikDevice.back());
+  });
+
+  test('a photo card opens the gallery at its photo', async ({ page, demo, request }) => {
+    await start(page, demo);
+    await openDetail(page, request, demo, 101, { full: true });
+    const last = async () => (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
     await detail(page).locator('.photo-card img').nth(2).click();
     expect(await last()).toMatchObject({ url: '/GallerySliderPage', data: { type: 'photo', initialSlide: 2 } });
-    await page.evaluate(() => window.zarvikDevice.back());
+  });
 
-    await detail(page).locator('.add-review').evaluate((button) => button.scrollIntoView({ block: 'center' }));
+  test('Add review sends a guest to the sign-in sheet with the form record', async ({ page, demo, request }) => {
+    await start(page, demo);
+    await openDetail(page, request, demo, 101, { full: true });
+    const last = async () => (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+    await detail(page).locator('.fixed-tab-row .tab-button, #tab .tab-button').filter({ hasText: 'Review' }).first().click();
+    await expect(detail(page).locator('.action-bar')).toHaveCount(0);
     await detail(page).locator('.add-review').click();
     expect(await last()).toMatchObject({
       url: '/AuthAccountPage',
