@@ -10,7 +10,6 @@ import {
   calendar, call, cart, chatbubbleEllipsesOutline, chatbubbles, close, globeOutline, heart, imageOutline, locate, mail, map as mapIcon,
   pause, play, addCircleOutline, shareSocial, videocamOutline, chevronDown, chevronUp, arrowForward,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AudioDevice, AUDIO_STATUS, AudioStatus, AudioTrack } from '../../device/audio.device';
 import { isWebAddress } from '../../device/browser.device';
