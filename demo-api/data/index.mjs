@@ -5,12 +5,14 @@ import { reviewForms, photoConfig } from './forms.mjs';
 import { makeReviews, makePosts } from './reviews.mjs';
 import { makeUsers, initialFavorites } from './users.mjs';
 import { avatar } from './media.mjs';
+import { addDetailExtras } from './detail-extras.mjs';
 
 export function makeStore() {
   resetPhotoSeq();
   const listings = makeListings();
   const { reviews, comments, nextReviewId, nextCommentId } = makeReviews(listings);
   const posts = makePosts(listings, nextReviewId);
+  addDetailExtras(listings, reviews);
   let commentId = nextCommentId;
   posts.forEach((post, i) => {
     const who = i % 2 ? ['Demo User', 1] : ['Kei Marrow', 104];

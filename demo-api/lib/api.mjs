@@ -743,6 +743,9 @@ export function createApi({ getStore, signer, tokenTtlSeconds }) {
       (/^[A-Za-z0-9-]{1,64}\.wav$/.test(file) ? { status: 200, raw: toneWav(), type: 'audio/wav', cache: true } : apiError(404))],
     ['GET', '/media/uploads/:n', (ctx, id) => upload(id)],
     ['GET', '/media/video/harbour-clip.mp4', () => ({ status: 200, raw: HOSTED_CLIP, type: 'video/mp4', cache: true })],
+    // Stands in for the map service's static image interface: any well-formed picture address.
+    ['GET', '/static-map/v4/:s/:s/:s/:s', (ctx, map, pin, view, size) =>
+      (/^pin-m\+[0-9a-f]{6}\(/.test(pin) && /\.png$/.test(size) && ctx.query.access_token ? picture('photo', 'static-map.svg') : apiError(404))],
     ['GET', '/media/:s/:s', (ctx, kind, file) => picture(kind, file)],
   ].map(([method, pattern, handler]) => {
     const source = pattern.split('/').map((seg) => (seg === ':n' ? '(\\d+)' : seg === ':s' ? '([^/]+)' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/');

@@ -13,6 +13,8 @@ export const environment: EnvironmentRecord = {
   wechatAppId: '',
   wechatSecretKey: '',
   mapbox: { token: '' },
+  // The demo API stands in for the static image interface; its token is a made-up one.
+  staticMap: { base: '/api/static-map', token: 'demo-static-token' },
   notification: { appId: '', senderId: '' },
   google: { webClientId: '' },
   weatherIconHost: '/api/media',

@@ -11,6 +11,8 @@ export interface EnvironmentRecord {
   wechatSecretKey: string;
   version: string;
   mapbox: { token: string };
+  /** The map service's static image interface: its base address and its own access token. */
+  staticMap: { base: string; token: string };
   /** The service's own domain: it and its subdomains get the single-sign-on value (over https). */
   ssoUrlIncludes: string;
   fakeListingId: number;

@@ -13,6 +13,8 @@ declare const ZARVIK_APP_ID: string | undefined;
 declare const ZARVIK_WECHAT_APP_ID: string | undefined;
 declare const ZARVIK_WECHAT_SECRET_KEY: string | undefined;
 declare const ZARVIK_MAPBOX_TOKEN: string | undefined;
+declare const ZARVIK_STATIC_MAP_BASE: string | undefined;
+declare const ZARVIK_STATIC_MAP_TOKEN: string | undefined;
 declare const ZARVIK_NOTIFICATION_APP_ID: string | undefined;
 declare const ZARVIK_NOTIFICATION_SENDER_ID: string | undefined;
 declare const ZARVIK_GOOGLE_WEB_CLIENT_ID: string | undefined;
@@ -32,6 +34,10 @@ export const environment: EnvironmentRecord = {
   wechatAppId: typeof ZARVIK_WECHAT_APP_ID === 'string' ? ZARVIK_WECHAT_APP_ID : '',
   wechatSecretKey: typeof ZARVIK_WECHAT_SECRET_KEY === 'string' ? ZARVIK_WECHAT_SECRET_KEY : '',
   mapbox: { token: typeof ZARVIK_MAPBOX_TOKEN === 'string' ? ZARVIK_MAPBOX_TOKEN : '' },
+  staticMap: {
+    base: typeof ZARVIK_STATIC_MAP_BASE === 'string' ? ZARVIK_STATIC_MAP_BASE : '',
+    token: typeof ZARVIK_STATIC_MAP_TOKEN === 'string' ? ZARVIK_STATIC_MAP_TOKEN : '',
+  },
   notification: {
     appId: typeof ZARVIK_NOTIFICATION_APP_ID === 'string' ? ZARVIK_NOTIFICATION_APP_ID : '',
     senderId: typeof ZARVIK_NOTIFICATION_SENDER_ID === 'string' ? ZARVIK_NOTIFICATION_SENDER_ID : '',

@@ -26,6 +26,7 @@ function buildSecrets(): string[] {
     environment.wechatSecretKey,
     environment.wechatAppId,
     environment.mapbox.token,
+    environment.staticMap.token,
     environment.google.webClientId,
     environment.notification.appId,
     environment.notification.senderId,

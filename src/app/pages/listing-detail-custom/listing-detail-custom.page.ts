@@ -1,13 +1,602 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Location } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import {
+  calendar, call, cart, chatbubbleEllipsesOutline, chatbubbles, close, globeOutline, heart, imageOutline, locate, mail, map as mapIcon,
+  pause, play, addCircleOutline, shareSocial, videocamOutline, chevronDown, chevronUp, arrowForward,
+} from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { AudioDevice, AUDIO_STATUS, AudioStatus, AudioTrack } from '../../device/audio.device';
+import { isWebAddress } from '../../device/browser.device';
+import { LinkOpenerDevice } from '../../device/link-opener.device';
+import { NavigationAppDevice } from '../../device/navigation-app.device';
+import { PlatformDevice } from '../../device/platform.device';
+import {
+  AppConfig, GalleryData, GalleryItem, GeolocationRecord, ListingAudio, ListingDetailData, ListingRecord, PagedList, PaginationRecord,
+  PhotoRecord, ReviewDetailData, ReviewRecord, ReviewsAnswer, VideoListData, VrItem, VrListData,
+} from '../../records';
+import { ApiService } from '../../services/api.service';
+import { EXTERNAL_LINK_HOSTS } from '../../services/constants';
+import { DebugService } from '../../services/debug.service';
+import { Events } from '../../services/events.service';
+import { HelperService } from '../../services/helper.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { ListingFavoriteService } from '../../services/listing-favorite.service';
+import { MARKUP_LINK_OPTIONS } from '../../services/markup-links.service';
+import { SharingService } from '../../services/sharing.service';
+import { SwitchPageService } from '../../services/switch-page.service';
+import { WriteReviewService } from '../../services/write-review.service';
+import { selectGlobalData } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
+import { BannerSlideRecord } from './banner-slider-widget/banner-slider-widget.component';
+import {
+  BottomMenu, buildVrList, callAddress, DetailTab, fillFieldRoles, hasCoordinates, mailAddress, plainText, replaceHtml, scrollOutcome,
+  sectionScrollTop,
+} from './listing-detail-rules';
+import { MapboxDerectionComponent } from './mapbox-derection/mapbox-derection.component';
 
+type SectionName = 'sectionIntro' | 'sectionMedia' | 'sectionMap' | 'sectionReview';
+
+interface InfiniteScrollEvent {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** One listing in full, with its actions, audio guide, maps and reviews. */
 @Component({
   selector: 'page-listing-detail-custom',
   templateUrl: './listing-detail-custom.page.html',
   styleUrls: ['./listing-detail-custom.page.scss'],
   standalone: false,
 })
-export class ListingDetailCustomPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+export class ListingDetailCustomPage implements OnInit, OnDestroy {
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly apiService = inject(ApiService);
+  private readonly debug = inject(DebugService);
+  private readonly events = inject(Events);
+  private readonly helperService = inject(HelperService);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly listingFavoriteService = inject(ListingFavoriteService);
+  private readonly sharingService = inject(SharingService);
+  private readonly switchPageService = inject(SwitchPageService);
+  private readonly writeReviewService = inject(WriteReviewService);
+  private readonly linkOpener = inject(LinkOpenerDevice);
+  private readonly navigationApp = inject(NavigationAppDevice);
+  private readonly audioDevice = inject(AudioDevice);
+  private readonly platform = inject(PlatformDevice);
+  private readonly modalController = inject(ModalController);
+  private readonly menuController = inject(MenuController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
+  @ViewChild('tab') private tab?: ElementRef<HTMLElement>;
+  @ViewChild('sectionIntro') private sectionIntro?: ElementRef<HTMLElement>;
+  @ViewChild('sectionMedia') private sectionMedia?: ElementRef<HTMLElement>;
+  @ViewChild('sectionMap') private sectionMap?: ElementRef<HTMLElement>;
+  @ViewChild('sectionReview') private sectionReview?: ElementRef<HTMLElement>;
+  @ViewChild('description') private description?: ElementRef<HTMLElement>;
+  @ViewChild('anchorIntro') private anchorIntro?: ElementRef<HTMLElement>;
+  @ViewChild('anchorRelated') private anchorRelated?: ElementRef<HTMLElement>;
+  @ViewChild('anchorMap') private anchorMap?: ElementRef<HTMLElement>;
+  @ViewChild('anchorMedia') private anchorMedia?: ElementRef<HTMLElement>;
+  @ViewChild('anchorReview') private anchorReview?: ElementRef<HTMLElement>;
+
+  readonly nameFile = 'listing-detail-custom';
+  protected readonly staticMapToken = environment.staticMap.token;
+
+  extrasData?: ListingDetailData;
+  dataParams?: ListingDetailData['dataParams'];
+  pageParams: ListingDetailData['pageParams'] = {};
+  listingId: number | string | undefined;
+  listing?: ListingRecord;
+  reviews: PagedList<ReviewRecord> | [] = [];
+  pagination?: PaginationRecord;
+  reviewConfig: { allow_ratings?: boolean; allow_comments?: boolean; rating_scale?: number } = {};
+  bottomMenu: BottomMenu = { call: null, email: null, book: null, buy: null };
+  address = '';
+  vrList: VrItem[] = [];
+  showDistance = true;
+  activeAudio: string | null = '';
+  loadingAudio = false;
+  showListAudio = false;
+  showAll = true;
+  showCardDesElBtn = false;
+  activeTab: DetailTab | string = 'intro';
+  showFixedTab = false;
+  showBottomTab = true;
+  showCustomHeader = true;
+  currentPosition = 0;
+  tabPosition = 0;
+  heightOfHeader = '0px';
+  loadingRenderPage = true;
+  loadFailed = false;
+  config: Partial<AppConfig> = {};
+
+  private audioTrack?: AudioTrack;
+  private renderTimer?: ReturnType<typeof setTimeout>;
+  private collapseTimer?: ReturnType<typeof setTimeout>;
+  private readonly afterWriteReview = () => {
+    if (this.listing) {
+      this.getListingDetailData({ listing_id: this.listing.id });
+    }
+  };
+
+  constructor() {
+    addIcons({
+      calendar, call, cart, chatbubbleEllipsesOutline, chatbubbles, close, globeOutline, heart, imageOutline, locate, mail, map: mapIcon,
+      pause, play, addCircleOutline, shareSocial, videocamOutline, chevronDown, chevronUp, arrowForward,
+    });
+    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.events.publish('onInitPage');
+    this.readState(this.navigationState());
+  }
+
+  /**
+   * The page stack keeps one page per address: opening another listing while a detail lies below
+   * shows that page again with the new state, which then replaces what it showed.
+   */
+  ionViewWillEnter(): void {
+    const state = this.navigationState();
+    const next = state?.data?.dataParams?.listing_id;
+    if (state?.data && next !== undefined && String(next) !== String(this.listingId)) {
+      this.reset();
+      this.readState(state);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.pauseAudio();
+    this.audioTrack?.release();
+    this.events.unsubscribe('afterWriteReview', this.afterWriteReview);
+    clearTimeout(this.renderTimer);
+    clearTimeout(this.collapseTimer);
+  }
+
+  /** The state of the navigation under way (the address bar follows only after it), else the shown entry's. */
+  private navigationState(): { data?: ListingDetailData } | null {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    // Pages opened without an address change leave no history entry to read.
+    const opened = navigation && navigation.trigger === 'imperative' ? navigation.extras.state : undefined;
+    return (opened ?? this.location.getState()) as { data?: ListingDetailData } | null;
+  }
+
+  private reset(): void {
+    this.pauseAudio();
+    this.events.unsubscribe('afterWriteReview', this.afterWriteReview);
+    clearTimeout(this.renderTimer);
+    clearTimeout(this.collapseTimer);
+    Object.assign(this, {
+      listing: undefined, reviews: [], pagination: undefined, reviewConfig: {}, address: '', vrList: [], loadFailed: false,
+      bottomMenu: { call: null, email: null, book: null, buy: null }, showAll: true, showCardDesElBtn: false, showListAudio: false,
+      activeTab: 'intro', loadingRenderPage: true, showFixedTab: false, showBottomTab: true, currentPosition: 0, tabPosition: 0,
+    });
+    void this.content?.scrollToTop(0);
+  }
+
+  private readState(state: { data?: ListingDetailData } | null): void {
+    const data = state?.data;
+    if (!data) {
+      return;
+    }
+    this.renderTimer = setTimeout(() => (this.loadingRenderPage = false), 500);
+    this.extrasData = data;
+    this.dataParams = data.dataParams;
+    this.pageParams = data.pageParams ?? {};
+    this.events.subscribe('afterWriteReview', this.afterWriteReview);
+    if (!this.dataParams) {
+      return;
+    }
+    const passed = data.listing;
+    this.showDistance = !!passed && (passed.showDistance === null || passed.showDistance === true);
+    this.listingId = this.dataParams.listing_id;
+    if (passed && passed.field_groups) {
+      this.listing = passed;
+      this.getReviewConfig(passed.listing_type);
+      this.getReview(passed.reviews?.href);
+      this.setValueBottomMenu();
+      this.createVrList();
+    } else {
+      this.getListingDetailData(this.dataParams);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Loading
+
+  getListingDetailData(params: Record<string, unknown>): void {
+    // A copy: the opener's record keeps its listing_id for later readers.
+    this.apiService.getListing({ ...params }).subscribe({
+      next: (listing) => {
+        this.loadFailed = false;
+        this.listing = listing;
+        this.createVrList();
+        this.getReview(listing.reviews?.href);
+        this.getReviewConfig(listing.listing_type);
+        this.setValueBottomMenu();
+      },
+      error: (error: unknown) => {
+        this.loadFailed = true;
+        void this.debug.error(this.nameFile, error, 'getListingDetailData');
+      },
+    });
+  }
+
+  getReview(href: string | undefined): void {
+    try {
+      this.apiService.getByUrl<ReviewsAnswer>(href ?? '').subscribe({
+        next: (answer) => {
+          this.reviews = answer?.reviews ?? [];
+          this.pagination = answer?.reviews?.pagination;
+          this.afterFirstReviews();
+        },
+        error: () => this.afterFirstReviews(),
+      });
+    } catch (error) {
+      void this.debug.error(this.nameFile, error, 'getReview');
+    }
+  }
+
+  getReviewConfig(listingType: { id?: number | string | null } | null | undefined): void {
+    if (!listingType) {
+      return;
+    }
+    this.apiService.getListingTypeReviewData({ id: listingType.id }).subscribe({
+      next: (form) => (this.reviewConfig = form?.config ?? {}),
+      error: () => undefined,
+    });
+  }
+
+  setValueBottomMenu(): void {
+    const roles = fillFieldRoles(this.listing?.fields, { address: this.address, bottomMenu: this.bottomMenu });
+    this.address = roles.address;
+    this.bottomMenu = roles.bottomMenu;
+  }
+
+  createVrList(): void {
+    this.vrList = buildVrList(this.listing?.fields);
+  }
+
+  viewMore(event: InfiniteScrollEvent): void {
+    const next = this.pagination?.links && !Array.isArray(this.pagination.links) ? this.pagination.links.next : undefined;
+    if (!event || !next) {
+      event?.target?.complete?.();
+      return;
+    }
+    this.apiService.getByUrlWithHeaders<ReviewsAnswer>(next).subscribe({
+      next: (answer) => {
+        const items = this.reviewItems;
+        if (!Array.isArray(this.reviews)) {
+          this.reviews.items = [...items, ...(answer?.reviews?.items ?? [])];
+        }
+        this.pagination = answer?.reviews?.pagination;
+        event.target?.complete?.();
+      },
+      // A failed page lets a later scroll ask again.
+      error: () => event.target?.complete?.(),
+    });
+  }
+
+  private afterFirstReviews(): void {
+    this.setHeightTab();
+    clearTimeout(this.collapseTimer);
+    this.collapseTimer = setTimeout(() => this.collapseDescription(), 1000);
+  }
+
+  private collapseDescription(): void {
+    const block = this.description?.nativeElement;
+    if (block && block.querySelector('p') && block.offsetHeight > 64) {
+      this.showAll = false;
+      this.showCardDesElBtn = true;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Actions
+
+  writeReview(): void {
+    const listing = this.listing;
+    if (!listing) {
+      return;
+    }
+    const typeId = listing.listing_type?.id;
+    const dataParams = {
+      listing_id: this.listingId,
+      listing_type_id: typeId,
+      type_id: typeId,
+      review_photo_upload: listing.permissions?.review_photo_upload,
+      review_submit: listing.permissions?.review_submit,
+      is_editor: listing.permissions?.is_editor,
+      from: 'listing',
+    };
+    void this.writeReviewService.addApiService(this.apiService).showForm(listing, dataParams, this.pageParams);
+  }
+
+  shareListing(): void {
+    void this.sharingService.shareListing(this.listingId ?? '');
+  }
+
+  toggleFavorite(): void {
+    if (this.listing) {
+      void this.listingFavoriteService.addApiService(this.apiService).changeState(this.listing);
+    }
+  }
+
+  openPhoto(index: number): void {
+    const listing = this.listing;
+    const items: GalleryItem[] = this.photos.map((photo) => ({
+      url: photo.image ?? '',
+      date: photo.created ?? '',
+      listing: listing?.title ?? '',
+      user: photo.user?.name ?? '',
+      avatarUrl: photo.user?.avatar?.image ?? '',
+    }));
+    const data: GalleryData = { type: 'photo', items, initialSlide: index };
+    this.switchPageService.switchPage('GallerySliderPage', data);
+  }
+
+  showImageBanner(slide: BannerSlideRecord): void {
+    const index = this.photos.findIndex((photo) => photo.image === slide.image);
+    // A slide that matches no photo opens nothing.
+    if (index >= 0) {
+      this.openPhoto(index);
+    }
+  }
+
+  gotoPage(page: 'VrPageAllPage' | 'ImagePageAllPage' | 'VideoPageAllPage'): void {
+    if (page === 'VrPageAllPage') {
+      this.switchPageService.switchPage(page, { items: this.vrList } satisfies VrListData);
+    } else if (page === 'ImagePageAllPage') {
+      this.switchPageService.switchPage(page, this.listing?.photos);
+    } else {
+      this.switchPageService.switchPage(page, { items: this.videos } satisfies VideoListData);
+    }
+  }
+
+  goToReviewDetail(review: ReviewRecord): void {
+    const data: ReviewDetailData = { review, goToListing: true, dataParams: { review_id: review.id }, pageParams: {} };
+    void this.router.navigate(['ReviewDetailPage'], { state: { data } });
+  }
+
+  openVRlink(url: string | undefined): void {
+    if (url) {
+      void this.inAppBrowserService.openBrowser(url, '_blank', {}, true);
+    }
+  }
+
+  async openMap(geolocation: GeolocationRecord | null | undefined): Promise<void> {
+    try {
+      await this.navigationApp.launch([Number(geolocation?.lat), Number(geolocation?.lng)]);
+      this.debug.log(this.nameFile, 'Launched navigator', 'openMap');
+    } catch (error) {
+      void this.debug.error(this.nameFile, error, 'openMap');
+    }
+  }
+
+  async openMapBoxDerection(): Promise<void> {
+    await this.menuController.enable(false);
+    const modal = await this.modalController.create({
+      component: MapboxDerectionComponent,
+      cssClass: 'mapbox-derection',
+      componentProps: { listingLocation: this.listing?.geolocation },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  bottomMenuAction(value: string | null, kind: 'call' | 'email' | 'link'): void {
+    if (kind === 'call' || kind === 'email') {
+      const address = kind === 'call' ? callAddress(value) : mailAddress(value);
+      if (address) {
+        void this.linkOpener.open(address);
+      }
+    } else if (value) {
+      void this.inAppBrowserService.openBrowser(value, '_blank', { ...MARKUP_LINK_OPTIONS });
+    }
+  }
+
+  /** Link taps inside this page never navigate the view; only web addresses open. */
+  @HostListener('click', ['$event'])
+  click(event: Event): void {
+    const root = this.host.nativeElement;
+    for (const target of event.composedPath()) {
+      if (target === root) {
+        return;
+      }
+      if ((target as Element)?.nodeName === 'A') {
+        const address = ((target as Element).getAttribute('href') ?? '').trim();
+        if (!address) {
+          return;
+        }
+        event.preventDefault();
+        if (/^https?:\/\//i.test(address) && isWebAddress(address)) {
+          const external = EXTERNAL_LINK_HOSTS.some((fragment) => address.includes(fragment));
+          void this.inAppBrowserService.openBrowser(address, external ? '_system' : '_blank', { ...MARKUP_LINK_OPTIONS });
+        }
+        return;
+      }
+    }
+  }
+
+  replaceHtml(text: string | null | undefined): string {
+    return replaceHtml(text);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Audio guide
+
+  toogleAudioList(): void {
+    const tracks = this.listing?.audio ?? [];
+    if (tracks.length < 2) {
+      if (tracks[0]) {
+        this.playAudio(tracks[0]);
+      }
+    } else {
+      this.showListAudio = true;
+    }
+  }
+
+  playAudio(track: ListingAudio): void {
+    this.loadingAudio = true;
+    if (this.audioTrack) {
+      this.audioTrack.stop();
+      this.audioTrack.release();
+      this.activeAudio = '';
+    }
+    let started = false;
+    const current = this.audioDevice.create(track.audio, (status: AudioStatus) => {
+      if (this.audioTrack !== current) {
+        return;
+      }
+      if (status === AUDIO_STATUS.running) {
+        started = true;
+        this.activeAudio = track.audio;
+        this.loadingAudio = false;
+      } else if (status === AUDIO_STATUS.stopped && !started) {
+        this.activeAudio = null;
+        this.loadingAudio = false;
+      } else if (status === AUDIO_STATUS.stopped && (this.listing?.audio?.length ?? 0) < 2) {
+        // A lone track gives its play control back when it ends by itself.
+        this.activeAudio = '';
+      }
+      this.changeDetector.markForCheck();
+    });
+    this.audioTrack = current;
+    current.play(1);
+  }
+
+  pauseAudio(): void {
+    if (this.audioTrack) {
+      const track = this.audioTrack;
+      this.audioTrack = undefined;
+      track.stop();
+      track.release();
+      this.activeAudio = '';
+      this.loadingAudio = false;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Layout
+
+  scrollToSection(name: SectionName, tab: DetailTab): void {
+    this.activeTab = tab;
+    const block = this[name]?.nativeElement;
+    void this.content?.getScrollElement().then((scroller) => {
+      if (!block) {
+        return;
+      }
+      const top = block.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      void this.content?.scrollToPoint(0, sectionScrollTop(top, this.platform.is('ios')), 500);
+    });
+  }
+
+  onScroll(event: CustomEvent<{ scrollTop: number }>): void {
+    const top = (ref?: ElementRef<HTMLElement>) => ref?.nativeElement.getBoundingClientRect().top ?? 0;
+    const outcome = scrollOutcome(
+      {
+        windowHeight: window.innerHeight,
+        scrollTop: event.detail.scrollTop,
+        headerHeight: this.header?.nativeElement.offsetHeight ?? 0,
+        tabTop: top(this.tab),
+        anchors: {
+          intro: top(this.anchorIntro),
+          related: top(this.anchorRelated),
+          map: top(this.anchorMap),
+          media: top(this.anchorMedia),
+          review: top(this.anchorReview),
+        },
+      },
+      { activeTab: this.activeTab, tabPosition: this.tabPosition },
+    );
+    Object.assign(this, outcome);
+  }
+
+  setHeightTab(): void {
+    this.heightOfHeader = `${this.header?.nativeElement.offsetHeight ?? 0}px`;
+    this.changeDetector.detectChanges();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // What the template reads
+
+  protected get hasContent(): boolean {
+    return !!this.listing?.fields;
+  }
+
+  protected get photos(): PhotoRecord[] {
+    return Array.isArray(this.listing?.photos) ? this.listing.photos : [];
+  }
+
+  protected get videos() {
+    return Array.isArray(this.listing?.videos) ? this.listing.videos : [];
+  }
+
+  protected get hasMedia(): boolean {
+    return this.photos.length + this.videos.length > 0;
+  }
+
+  protected get floatingHeader(): boolean {
+    return this.showCustomHeader && this.hasMedia;
+  }
+
+  protected get showMap(): boolean {
+    return hasCoordinates(this.listing?.geolocation);
+  }
+
+  protected get reviewItems(): ReviewRecord[] {
+    return Array.isArray(this.reviews) ? [] : (this.reviews.items ?? []);
+  }
+
+  protected get nextReviewPage(): boolean {
+    const links = this.pagination?.links;
+    return !!links && !Array.isArray(links) && !!links.next;
+  }
+
+  protected get overallRating(): number | null {
+    const rating = this.listing?.reviews?.users?.rating;
+    return rating ? Number(rating) : null;
+  }
+
+  protected get shownFields() {
+    return (this.listing?.fields ?? []).filter((field) => Array.isArray(field.selected) && field.selected.length > 0 && !!field.selected[0]?.output);
+  }
+
+  protected get showActionBar(): boolean {
+    return this.showBottomTab || this.currentPosition === 0;
+  }
+
+  protected get headerColor(): string | undefined {
+    return this.config?.settings?.appInfo?.headerColor || undefined;
+  }
+
+  protected imageOf(photo: PhotoRecord): string {
+    return this.helperService.getImgScale(photo, 'large');
+  }
+
+  protected reviewText(review: ReviewRecord): string {
+    return plainText(review.comments);
+  }
+
+  protected reviewTiles(review: ReviewRecord): PhotoRecord[] {
+    const photos = review.photos ?? [];
+    // Six photos show as six plain tiles; more than six end in a veiled sixth tile.
+    return photos.length === 6 ? photos : photos.slice(0, 5);
+  }
+
+  protected morePhotos(review: ReviewRecord): PhotoRecord | null {
+    const photos = review.photos ?? [];
+    return photos.length > 6 ? photos[5] : null;
+  }
 }
