@@ -1,0 +1,53 @@
+import { PAGE_LOADERS, PageName } from '../page-loaders';
+import { AppConfig } from '../records';
+import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './menu-rules';
+import { MENU_SHOW_STATUS } from './constants';
+
+/** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
+export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean } | null {
+  if (!config || typeof config !== 'object') {
+    return null;
+  }
+  const status = menuShowStatus(config.settings);
+  const entry =
+    status === MENU_SHOW_STATUS.onlyLeft
+      ? sideMenuItems(Array.isArray(config.leftMenu) ? config.leftMenu : [])[0]
+      : opensUnderTabs(status)
+        ? splitTabs(bottomEntries(config)).tabs[0]
+        : undefined;
+  const page = entry?.page;
+  // The login/account choice waits for the stored session; a name no route holds loads nothing.
+  if (!page || isLoginOrAccount(page) || !Object.prototype.hasOwnProperty.call(PAGE_LOADERS, page)) {
+    return null;
+  }
+  return { page: page as PageName, underTabs: opensUnderTabs(status) };
+}
+
+/**
+ * Fetches the modules of the page the cached configuration opens first while the online one
+ * is still loading, so the router finds them ready. Only code loads: no request to the content
+ * API, and a wrong guess (the new configuration opens another page) costs nothing but the fetch.
+ */
+export function warmFirstPage(cachedAnswerText: string | null): void {
+  if (!cachedAnswerText) {
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(cachedAnswerText);
+  } catch {
+    return;
+  }
+  const config = (answer as { application?: { items?: { config?: Partial<AppConfig> }[] } } | null)?.application?.items?.[0]?.config;
+  const first = expectedFirstPage(config);
+  if (!first) {
+    return;
+  }
+  if (first.underTabs) {
+    void import('../layouts/tabs/tabs-layout.module').catch(() => undefined);
+  }
+  const loading: unknown = PAGE_LOADERS[first.page]();
+  if (loading instanceof Promise) {
+    loading.catch(() => undefined);
+  }
+}
