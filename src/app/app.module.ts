@@ -34,7 +34,7 @@ import { AfterFirstPagePreloading } from './services/first-page.service';
   ],
   providers: [
     // Screens redraw after every event, timer and answer; a module bootstrap is zoneless otherwise.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),
