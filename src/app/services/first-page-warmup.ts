@@ -1,10 +1,11 @@
 import { PAGE_LOADERS, PageName } from '../page-loaders';
-import { AppConfig } from '../records';
+import { AppConfig, PageData } from '../records';
 import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './menu-rules';
-import { MENU_SHOW_STATUS } from './constants';
+import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './constants';
+import { registerSwiperElements } from '../components/swiper-elements';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
-export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean } | null {
+export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
   if (!config || typeof config !== 'object') {
     return null;
   }
@@ -20,7 +21,18 @@ export function expectedFirstPage(config: Partial<AppConfig> | null | undefined)
   if (!page || isLoginOrAccount(page) || !Object.prototype.hasOwnProperty.call(PAGE_LOADERS, page)) {
     return null;
   }
-  return { page: page as PageName, underTabs: opensUnderTabs(status) };
+  return { page: page as PageName, underTabs: opensUnderTabs(status), slides: drawsSlides(entry?.params) };
+}
+
+/** Whether a widget of the page draws a slider (an advertisement slider, an images widget in a slider layout). */
+function drawsSlides(page: PageData | undefined): boolean {
+  const sections = page?.widgetParams && typeof page.widgetParams === 'object' ? Object.values(page.widgetParams) : [];
+  return sections.some((section) =>
+    (Array.isArray(section?.widget) ? section.widget : []).some((widget: unknown) => {
+      const { type, layout } = (widget && typeof widget === 'object' ? widget : {}) as { type?: unknown; layout?: unknown };
+      return type === WIDGET_TYPE.adsSliderWidget || (type === WIDGET_TYPE.imageWidget && (layout === IMAGE_LAYOUT.grid8 || layout === IMAGE_LAYOUT.grid3_col));
+    }),
+  );
 }
 
 /**
@@ -45,6 +57,9 @@ export function warmFirstPage(cachedAnswerText: string | null): void {
   }
   if (first.underTabs) {
     void import('../layouts/tabs/tabs-layout.module').catch(() => undefined);
+  }
+  if (first.slides) {
+    void registerSwiperElements().catch(() => undefined);
   }
   const loading: unknown = PAGE_LOADERS[first.page]();
   if (loading instanceof Promise) {
