@@ -177,6 +177,17 @@ function chunkLabels(statsFile) {
   } catch {
     // labels are a reading aid only
   }
+  // A build whose chunks were merged afterwards has a stale metafile: name a chunk by the module
+  // its dynamic import takes (`import("./chunk-x.js").then((m) => m.MapPageModule)`).
+  const browserDir = path.join(path.dirname(statsFile), 'browser');
+  for (const file of fs.existsSync(browserDir) ? fs.readdirSync(browserDir).filter((f) => f.endsWith('.js')) : []) {
+    const code = fs.readFileSync(path.join(browserDir, file), 'utf8');
+    for (const [, chunk, name] of code.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)\.then\(\(?\w+\)?\s*=>\s*\w+\.(\w+)\)/g)) {
+      if (!(chunk in labels) || labels[chunk] === 'shared') {
+        labels[chunk] = name;
+      }
+    }
+  }
   return labels;
 }
 

@@ -4,10 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appBuildEnv } from '../tools/build-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const run = (args) => spawnSync(npx, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
+const run = (args) => spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: appBuildEnv() }).status ?? 1;
 
 if (!process.env.SKIP_BUILD) {
   for (const args of [

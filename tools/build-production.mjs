@@ -3,6 +3,7 @@
 // environment variables; they never live in the sources. Unset variables give empty values.
 // Usage: ZARVIK_API_BASE=https://… node tools/build-production.mjs [more ng build options]
 import { spawnSync } from 'node:child_process';
+import { appBuildEnv } from './build-env.mjs';
 
 const SETTINGS = [
   'ZARVIK_API_BASE',
@@ -31,5 +32,5 @@ for (const name of SETTINGS) {
 }
 args.push(...process.argv.slice(2));
 
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+const run = spawnSync('npx', args, { stdio: 'inherit', env: appBuildEnv() });
 process.exit(run.status ?? 1);

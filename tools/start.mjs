@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appBuildEnv } from './build-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.HOST || '127.0.0.1';
@@ -40,7 +41,7 @@ if (busy) {
   stop(`Not allowed to listen on ${host}:${port}; start with another port, e.g. PORT=8101 npm start`);
 }
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo'], { cwd: root, stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo'], { cwd: root, stdio: 'inherit', env: appBuildEnv() });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

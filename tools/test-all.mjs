@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appBuildEnv } from './build-env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -54,12 +55,12 @@ if (smokeLine) {
 
 // Browser tests against the demo build.
 if (!process.env.SKIP_BUILD) {
-  const build = run('demo build', npx, ['ng', 'build', '--configuration', 'demo']);
+  const build = run('demo build', npx, ['ng', 'build', '--configuration', 'demo'], appBuildEnv({}));
   if (build.status !== 0) {
     broken = true;
   }
   // The builder preview runs from a build of its own.
-  const builderBuild = run('builder preview build', npx, ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder']);
+  const builderBuild = run('builder preview build', npx, ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'], appBuildEnv({}));
   if (builderBuild.status !== 0) {
     broken = true;
   }

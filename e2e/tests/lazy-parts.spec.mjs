@@ -10,13 +10,13 @@ import { quietConfig } from './shell-support.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = process.env.ZARVIK_DIST ? path.resolve(process.env.ZARVIK_DIST) : path.resolve(here, '../../dist/zarvik/browser');
 
-// A text that only the chunk of each part holds (the build writes non-ASCII text as \u escapes).
+// Texts that only the chunk of each part holds (non-ASCII text comes as \u escapes or as it stands).
 const PARTS = {
-  alerts: 'alert-wrapper',
-  toasts: 'toast-wrapper',
-  loading: 'loading-wrapper',
-  chineseTables: '\\u842C\\u8207\\u919C',
-  slides: 'swiper-wrapper',
+  alerts: ['alert-wrapper'],
+  toasts: ['toast-wrapper'],
+  loading: ['loading-wrapper'],
+  chineseTables: ['\\u842C\\u8207\\u919C', '萬與醜'],
+  slides: ['swiper-wrapper'],
 };
 
 /** Records the script files the page fetches; `parts()` names the parts among them so far. */
@@ -30,7 +30,7 @@ function watchScripts(page) {
   });
   return () => {
     const code = [...files].map((f) => fs.readFileSync(path.join(dist, f), 'utf8')).join('\n');
-    return Object.keys(PARTS).filter((part) => code.includes(PARTS[part]));
+    return Object.keys(PARTS).filter((part) => PARTS[part].some((text) => code.includes(text)));
   };
 }
 

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, Type, inject } from '@angular/core';
+import { Component, Injector, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
@@ -11,7 +11,6 @@ import { isFlagSet } from './services/config-flags';
 import { FirstPageService } from './services/first-page.service';
 import { GaService } from './services/ga.service';
 import { LocationConsentService, LocationConsentState } from './services/location-consent.service';
-import { isSideRowShown } from './services/menu-rules';
 import { StartupService } from './services/startup.service';
 import { SwitchPageService } from './services/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectIsPlatform, selectLeftMenuPages, selectSettings } from './store/app.selectors';
@@ -46,6 +45,15 @@ export class AppComponent implements OnInit {
   /** The first-launch interest layer is loaded only on the launch that shows it. */
   private interestLayerType: Type<unknown> | null = null;
   private interestLayerRequested = false;
+  /** The side menu's rows, fetched once the first page is shown. */
+  protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
+  protected readonly sideMenuInputs = computed(() => ({
+    groups: this.leftMenuPagesData(),
+    color: this.headerColor(),
+    activeId: this.activeMenuData(),
+    open: this.openRow,
+  }));
+  private readonly openRow = (item: NavItem) => void this.openPage(item);
 
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
@@ -56,6 +64,7 @@ export class AppComponent implements OnInit {
       installAppDevHooks(inject(Injector));
     }
     this.startup.forwardTopics();
+    this.firstPage.shown$.subscribe(() => void this.loadSideMenuRows());
   }
 
   ngOnInit(): void {
@@ -100,8 +109,21 @@ export class AppComponent implements OnInit {
     void this.ga.tracking('gaMenu', item.title ?? '');
   }
 
-  protected isRowShown(item: NavItem): boolean {
-    return isSideRowShown(item);
+  /** A failed fetch (offline) is tried again when the menu is opened. */
+  private async loadSideMenuRows(): Promise<void> {
+    if (this.sideMenuRows()) {
+      return;
+    }
+    try {
+      const { SideMenuRowsComponent } = await import('./components/side-menu-rows/side-menu-rows.component');
+      this.sideMenuRows.set(SideMenuRowsComponent);
+    } catch (error) {
+      console.error('side menu rows', error);
+    }
+  }
+
+  protected menuWillOpen(): void {
+    void this.loadSideMenuRows();
   }
 
   protected get menuDisabled(): boolean {

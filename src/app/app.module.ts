@@ -1,17 +1,12 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -20,25 +15,18 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
-import { MenuIconPipe } from './pipes/menu-icon.pipe';
 import { AfterFirstPagePreloading } from './services/first-page.service';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    FormsModule,
     IonApp,
     IonRouterOutlet,
     IonMenu,
-    IonMenuToggle,
     IonContent,
-    IonItem,
-    IonLabel,
-    IonIcon,
     AppStoreModule,
     SharedComponentsModule,
-    MenuIconPipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
       scrollPositionRestoration: 'enabled',
@@ -46,12 +34,12 @@ import { AfterFirstPagePreloading } from './services/first-page.service';
   ],
   providers: [
     // Screens redraw after every event, timer and answer; a module bootstrap is zoneless otherwise.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),
     }),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       scrollAssist: false,
       scrollPadding: false,

@@ -7,6 +7,12 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreDevice {
+  constructor() {
+    // In a browser the store's layer is a chunk of its own, fetched on first use: fetch it now, so the
+    // start-up's first read (right after the configuration answer) does not wait for it.
+    void Preferences.keys().catch(() => undefined);
+  }
+
   async get<T = unknown>(key: string): Promise<T | null> {
     const { value } = await Preferences.get({ key });
     if (value === null || value === undefined) {

@@ -3,7 +3,7 @@ import type { Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { AppInfoDevice } from '../device/app-info.device';
 import { PlatformDevice } from '../device/platform.device';
 import { AppConfigResponse, AppUpdateReminderRecord } from '../records';
@@ -80,7 +80,7 @@ describe('AppUpdateService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ModalController, useValue: { create } },
+        { provide: OverlayControllers, useValue: { createModal: create } },
         { provide: AppInfoDevice, useValue: { getVersion: async () => (versionAsked(), installed) } },
         { provide: PlatformDevice, useValue: { is: (name: string) => name === platform } },
         { provide: APP_UPDATE_WINDOW, useValue: FakeWindowComponent },

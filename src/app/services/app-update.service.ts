@@ -1,11 +1,11 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoDevice } from '../device/app-info.device';
 import { LocalStorageDevice } from '../device/local-storage.device';
 import { PlatformDevice } from '../device/platform.device';
 import { AppConfigResponse, AppUpdateReminderRecord } from '../records';
 import { environment } from '../../environments/environment';
 import { DebugService } from './debug.service';
+import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 
 /** The reminder window's component, provided by the screen-pieces module. */
@@ -64,7 +64,7 @@ export function readScheduledTime(stored: string): Date | null {
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(PlatformDevice);
   private readonly appInfo = inject(AppInfoDevice);
   private readonly localStorage = inject(LocalStorageDevice);
@@ -83,7 +83,7 @@ export class AppUpdateService {
     if (!this.windowComponent) {
       throw new Error('no reminder window is provided');
     }
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.createModal({
       component: this.windowComponent,
       componentProps: { data: record },
       cssClass: 'app-update',

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FirstPageService } from './first-page.service';
+import { Subject, of } from 'rxjs';
+import { AfterFirstPagePreloading, FirstPageService } from './first-page.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -32,5 +33,32 @@ describe('FirstPageService', () => {
   it('counts the start-up as settled when it opened no page at all', async () => {
     service.settleIfIdle();
     await vi.waitFor(() => expect(service.shown()).toBe(true));
+  });
+});
+
+describe('AfterFirstPagePreloading', () => {
+  it('loads nothing before the first page, then starts the loads one after the other', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'WidgetBlankPage/:PageId', component: BlankPage }])] });
+    const strategy = TestBed.inject(AfterFirstPagePreloading);
+    const first = new Subject<string>();
+    const loadFirst = vi.fn(() => first);
+    const loadSecond = vi.fn(() => of('second'));
+    const loadThird = vi.fn(() => of('third'));
+    const done: unknown[] = [];
+    strategy.preload({}, loadFirst).subscribe((value) => done.push(value));
+    strategy.preload({}, loadSecond).subscribe((value) => done.push(value));
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadFirst).not.toHaveBeenCalled();
+
+    TestBed.inject(FirstPageService).settleIfIdle();
+    await vi.waitFor(() => expect(loadFirst).toHaveBeenCalledTimes(1));
+    // A load still under way (a module whose child routes ask in turn) holds up no later one.
+    await vi.waitFor(() => expect(done).toEqual(['second']));
+    strategy.preload({}, loadThird).subscribe((value) => done.push(value));
+    await vi.waitFor(() => expect(done).toEqual(['second', 'third']));
+    first.next('first');
+    first.complete();
+    expect(done).toEqual(['second', 'third', 'first']);
   });
 });

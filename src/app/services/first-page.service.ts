@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, filter, first, mergeMap } from 'rxjs';
+import { Observable, filter, first, from, mergeMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 
 /**
@@ -43,20 +43,44 @@ export class FirstPageService {
   }
 }
 
-/** Runs after the browser has painted the next frame. */
+/** Runs after the browser has painted the next frame and has no other work waiting. */
 function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(run), 0));
 }
+
+/** Idle time of the main thread; a busy thread still gets the task after a while. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+const IDLE_WAIT_MS = 2000;
 
 /**
  * Preloads every lazily loaded page module in the background, but only once the first page is
  * shown: the start-up's own empty navigation must not fetch all page chunks during bootstrap.
+ * The loads start one after another, each in idle time, so the first page's own drawing and
+ * answers never wait behind dozens of module evaluations.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageService);
+  private turn: Promise<void> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstPage.shown$.pipe(mergeMap(() => load()));
+    return this.firstPage.shown$.pipe(mergeMap(() => this.inTurn(load)));
+  }
+
+  /**
+   * Each load starts in an idle period of its own, after the one asked for before it. Only the
+   * starts are in line: a module's own child routes ask while it is still loading.
+   */
+  private inTurn(load: () => Observable<unknown>): Observable<unknown> {
+    const start = this.turn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+    this.turn = start;
+    return from(start).pipe(mergeMap(() => load()));
   }
 }

@@ -1,10 +1,15 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { filter, take } from 'rxjs';
 
 interface Controller<O, E> {
   create(options: O): Promise<E>;
+}
+
+interface ModalControllerLike extends Controller<ModalOptions, HTMLIonModalElement> {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 /** A controller fetched on the first call; a failed fetch (offline) is tried again on the next one. */
@@ -39,6 +44,11 @@ export class OverlayControllers {
     import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController)),
   );
 
+  // Not provided app-wide (it would sit in the start-up bundle): one instance in an injector of its own.
+  private readonly modalController = lazily<ModalControllerLike>(() =>
+    import('@ionic/angular/modal-controller').then((m) => createEnvironmentInjector([m.ModalController], this.injector).get(m.ModalController)),
+  );
+
   constructor() {
     // The start address opens nothing; the first navigation to a page is the first page.
     inject(Router, { optional: true })
@@ -59,6 +69,16 @@ export class OverlayControllers {
 
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     return (await this.loadingController()).create(options);
+  }
+
+  /** A modal window; `dismissModal` closes it from inside. */
+  async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    return (await this.modalController()).create(options);
+  }
+
+  /** Closes the topmost modal window. */
+  async dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return (await this.modalController()).dismiss(data, role);
   }
 
   /** Fetches all three controllers; a failure only means the next use fetches again. */

@@ -23,6 +23,7 @@ import { DeepLinkService } from './deep-link.service';
 import { EventService, ForwardedTopic } from './event.service';
 import { Events } from './events.service';
 import { FirstPageService } from './first-page.service';
+import { warmFirstPage } from './first-page-warmup';
 import { HelperService } from './helper.service';
 import { LanguageService } from './language.service';
 import { LocationService } from './location.service';
@@ -119,6 +120,7 @@ export class StartupService {
   async run(): Promise<void> {
     try {
       this.debug.log(this.nameFile, 'Loading App Configuration...', 'loadConfig');
+      this.warmFirstPage();
       if (!(await this.loadConfiguration())) {
         return;
       }
@@ -136,6 +138,17 @@ export class StartupService {
       void this.keyValueStore.remove(KEY_VALUE_KEYS.searchOldData).catch(() => undefined);
     } catch (error) {
       void this.debug.error(this.nameFile, error, 'loadConfig');
+    }
+  }
+
+  /** Online, the page the cached configuration opens first starts loading with the configuration. */
+  private warmFirstPage(): void {
+    if (this.network.isOnline && !environment.iframe) {
+      try {
+        warmFirstPage(this.localStorage.getItem(LOCAL_STORAGE_KEYS.cacheConfig));
+      } catch {
+        // Only a head start: the router loads the page anyway.
+      }
     }
   }
 

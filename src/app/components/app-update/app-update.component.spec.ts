@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { AppUpdateReminderRecord } from '../../records';
@@ -38,7 +38,7 @@ describe('AppUpdateComponent', () => {
     dismiss = vi.fn(async () => true);
     bed = setUpWidgetTestBed(
       [
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: OverlayControllers, useValue: { dismissModal: dismiss } },
         { provide: PlatformDevice, useValue: { is: (name: string) => name === platform, name: 'android' } },
         { provide: KeyValueStoreDevice, useValue: { get: async (key: string) => (key === 'lang' ? lang : null), set: async () => undefined } },
       ],

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoDevice } from '../../device/app-info.device';
 import { isHttpsAddress } from '../../device/browser.device';
 import { LocalStorageDevice } from '../../device/local-storage.device';
@@ -8,6 +7,7 @@ import { AppUpdateReminderRecord } from '../../records';
 import { scheduleUpdateText } from '../../services/app-update.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LanguageService } from '../../services/language.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../../services/storage-keys';
 
 /** The reminder window: the newest version, the operators' message and the way to the store. */
@@ -20,7 +20,7 @@ import { LOCAL_STORAGE_KEYS } from '../../services/storage-keys';
   standalone: false,
 })
 export class AppUpdateComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(PlatformDevice);
   private readonly iab = inject(InAppBrowserService);
   private readonly languageService = inject(LanguageService);
@@ -49,7 +49,7 @@ export class AppUpdateComponent implements OnInit {
 
   async updatelater(): Promise<void> {
     this.localStorage.setItem(LOCAL_STORAGE_KEYS.scheduleUpdate, scheduleUpdateText(this.appUpdateReminder.numRedisplayUpdate));
-    await this.modalController.dismiss();
+    await this.overlays.dismissModal();
   }
 
   /** Opens the platform's store page in the system browser; the window stays open. */

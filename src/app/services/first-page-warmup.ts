@@ -1,0 +1,68 @@
+import { PAGE_LOADERS, PageName } from '../page-loaders';
+import { AppConfig, PageData } from '../records';
+import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './menu-rules';
+import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './constants';
+import { registerSwiperElements } from '../components/swiper-elements';
+
+/** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
+export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
+  if (!config || typeof config !== 'object') {
+    return null;
+  }
+  const status = menuShowStatus(config.settings);
+  const entry =
+    status === MENU_SHOW_STATUS.onlyLeft
+      ? sideMenuItems(Array.isArray(config.leftMenu) ? config.leftMenu : [])[0]
+      : opensUnderTabs(status)
+        ? splitTabs(bottomEntries(config)).tabs[0]
+        : undefined;
+  const page = entry?.page;
+  // The login/account choice waits for the stored session; a name no route holds loads nothing.
+  if (!page || isLoginOrAccount(page) || !Object.prototype.hasOwnProperty.call(PAGE_LOADERS, page)) {
+    return null;
+  }
+  return { page: page as PageName, underTabs: opensUnderTabs(status), slides: drawsSlides(entry?.params) };
+}
+
+/** Whether a widget of the page draws a slider (an advertisement slider, an images widget in a slider layout). */
+function drawsSlides(page: PageData | undefined): boolean {
+  const sections = page?.widgetParams && typeof page.widgetParams === 'object' ? Object.values(page.widgetParams) : [];
+  return sections.some((section) =>
+    (Array.isArray(section?.widget) ? section.widget : []).some((widget: unknown) => {
+      const { type, layout } = (widget && typeof widget === 'object' ? widget : {}) as { type?: unknown; layout?: unknown };
+      return type === WIDGET_TYPE.adsSliderWidget || (type === WIDGET_TYPE.imageWidget && (layout === IMAGE_LAYOUT.grid8 || layout === IMAGE_LAYOUT.grid3_col));
+    }),
+  );
+}
+
+/**
+ * Fetches the modules of the page the cached configuration opens first while the online one
+ * is still loading, so the router finds them ready. Only code loads: no request to the content
+ * API, and a wrong guess (the new configuration opens another page) costs nothing but the fetch.
+ */
+export function warmFirstPage(cachedAnswerText: string | null): void {
+  if (!cachedAnswerText) {
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(cachedAnswerText);
+  } catch {
+    return;
+  }
+  const config = (answer as { application?: { items?: { config?: Partial<AppConfig> }[] } } | null)?.application?.items?.[0]?.config;
+  const first = expectedFirstPage(config);
+  if (!first) {
+    return;
+  }
+  if (first.underTabs) {
+    void import('../layouts/tabs/tabs-layout.module').catch(() => undefined);
+  }
+  if (first.slides) {
+    void registerSwiperElements().catch(() => undefined);
+  }
+  const loading: unknown = PAGE_LOADERS[first.page]();
+  if (loading instanceof Promise) {
+    loading.catch(() => undefined);
+  }
+}
