@@ -3,7 +3,6 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, OnD
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import {
@@ -31,6 +30,7 @@ import { MARKUP_LINK_OPTIONS } from '../../services/markup-links.service';
 import { SharingService } from '../../services/sharing.service';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { WriteReviewService } from '../../services/write-review.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { BannerSlideRecord } from './banner-slider-widget/banner-slider-widget.component';
@@ -70,7 +70,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   private readonly navigationApp = inject(NavigationAppDevice);
   private readonly audioDevice = inject(AudioDevice);
   private readonly platform = inject(PlatformDevice);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menuController = inject(MenuController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -386,7 +386,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
 
   async openMapBoxDerection(): Promise<void> {
     await this.menuController.enable(false);
-    const modal = await this.modalController.create({
+    const modal = await this.overlays.createModal({
       component: MapboxDerectionComponent,
       cssClass: 'mapbox-derection',
       componentProps: { listingLocation: this.listing?.geolocation },

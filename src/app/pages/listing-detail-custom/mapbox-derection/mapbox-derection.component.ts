@@ -1,11 +1,11 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { LiveMap, LngLat, MapRendererDevice } from '../../../device/map-renderer.device';
 import { GeolocationRecord } from '../../../records';
 import { LanguageService } from '../../../services/language.service';
 import { LocationService } from '../../../services/location.service';
+import { OverlayControllers } from '../../../services/overlay-controllers';
 
 interface Place {
   lat: number | null;
@@ -23,7 +23,7 @@ export class MapboxDerectionComponent implements OnDestroy {
   private readonly renderer = inject(MapRendererDevice);
   private readonly locationService = inject(LocationService);
   private readonly languageService = inject(LanguageService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly menuController = inject(MenuController);
 
   @Input() listingLocation: GeolocationRecord | null | undefined;
@@ -75,7 +75,7 @@ export class MapboxDerectionComponent implements OnDestroy {
   }
 
   async close(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.overlays.dismissModal();
     await this.menuController.enable(true);
   }
 
