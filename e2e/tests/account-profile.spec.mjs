@@ -70,6 +70,9 @@ test.describe('account page', () => {
     await sideMenuRow(page, 'My account').click();
     await expect(accountPage(page).locator('listings-widget')).toHaveCount(1);
     await expect.poll(() => interestSearches(demo)).toBe(1);
+    // The page has entered once the side menu is shut and its transition is over; only then can interests change.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(page.locator('page-account.ion-page-invisible')).toHaveCount(0);
     await page.evaluate(() => window.zarvikDevice.publish('updateUserInterest'));
     await expect(accountPage(page).locator('listings-widget')).toHaveCount(1);
     expect(await interestSearches(demo)).toBe(1);
