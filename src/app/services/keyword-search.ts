@@ -307,34 +307,21 @@ export class KeywordSearch {
   }
 
   private loadNextListings(trigger: NextPageTrigger): void {
-    const next = this.nextLink;
-    if (!next) {
-      trigger.target?.complete?.();
-      return;
-    }
-    const seq = this.searchSeq;
-    this.triggers.add(trigger);
-    const release = () => {
-      this.triggers.delete(trigger);
-      trigger.target?.complete?.();
-    };
-    this.track(
-      this.apiService.getByUrlWithHeaders<PageAnswer>(next).subscribe({
-        next: (answer) => {
-          if (seq !== this.searchSeq) {
-            return;
-          }
-          this.listingsPagination = answer?.listings?.pagination ?? null;
-          release();
-          this.listings = [...this.listings, ...this.prepare(answer?.listings?.items ?? [])];
-        },
-        // A failed next page is not shown; the trigger is released so a later scroll asks again.
-        error: () => release(),
-      }),
-    );
+    this.loadNext(trigger, (answer) => {
+      this.listingsPagination = answer?.listings?.pagination ?? null;
+      this.listings = [...this.listings, ...this.prepare(answer?.listings?.items ?? [])];
+    });
   }
 
   private loadNextReviews(trigger: NextPageTrigger): void {
+    this.loadNext(trigger, (answer) => {
+      this.reviewsPagination = answer?.reviews?.pagination ?? null;
+      this.reviews = [...this.reviews, ...(answer?.reviews?.items ?? [])];
+    });
+  }
+
+  /** The next page of the running search; a stale answer is dropped, and the trigger is released either way. */
+  private loadNext(trigger: NextPageTrigger, apply: (answer: PageAnswer) => void): void {
     const next = this.nextLink;
     if (!next) {
       trigger.target?.complete?.();
@@ -352,10 +339,10 @@ export class KeywordSearch {
           if (seq !== this.searchSeq) {
             return;
           }
-          this.reviewsPagination = answer?.reviews?.pagination ?? null;
-          this.reviews = [...this.reviews, ...(answer?.reviews?.items ?? [])];
+          apply(answer);
           release();
         },
+        // A failed next page is not shown; the trigger is released so a later scroll asks again.
         error: () => release(),
       }),
     );
