@@ -28,10 +28,29 @@ function watchScripts(page) {
       files.add(name);
     }
   });
-  return () => {
+  const parts = () => {
     const code = [...files].map((f) => fs.readFileSync(path.join(dist, f), 'utf8')).join('\n');
     return Object.keys(PARTS).filter((part) => PARTS[part].some((text) => code.includes(text)));
   };
+  /** The files fetched so far that hold one of the given parts. */
+  parts.filesOf = (names) =>
+    [...files].filter((f) => {
+      const code = fs.readFileSync(path.join(dist, f), 'utf8');
+      return names.some((part) => PARTS[part].some((text) => code.includes(text)));
+    });
+  return parts;
+}
+
+/** Notes, in the page's own clock, when the first widget page is put into the document. */
+async function markFirstPage(page) {
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (window.__firstPageAt === undefined && document.querySelector('page-widget-blank')) {
+        window.__firstPageAt = performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
 }
 
 test.describe('parts loaded on first need', () => {
@@ -39,11 +58,21 @@ test.describe('parts loaded on first need', () => {
     await serveConfig(demo, homeConfig());
     await prepareDevice(page);
     const parts = watchScripts(page);
+    await markFirstPage(page);
     await page.goto('/');
 
     await expect(page.locator('page-widget-blank').first()).toBeVisible();
-    expect(parts()).toEqual([]);
     await expect.poll(parts).toEqual(['alerts', 'toasts', 'loading']);
+    // On a fast machine the idle prefetch can follow the page within a frame; what counts is that it starts after it.
+    const controllerFiles = parts.filesOf(['alerts', 'toasts', 'loading']);
+    const { pageAt, starts } = await page.evaluate((names) => ({
+      pageAt: window.__firstPageAt,
+      starts: performance.getEntriesByType('resource').filter((r) => names.some((n) => r.name.endsWith(`/${n}`))).map((r) => r.startTime),
+    }), controllerFiles);
+    expect(starts.length).toBeGreaterThan(0);
+    for (const start of starts) {
+      expect(start).toBeGreaterThan(pageAt);
+    }
     expect(consoleErrors).toEqual([]);
   });
 
