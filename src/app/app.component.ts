@@ -8,6 +8,7 @@ import { installAppDevHooks } from './app-dev-hooks';
 import { NavItem } from './records';
 import { AuthService } from './services/auth.service';
 import { isFlagSet } from './services/config-flags';
+import { DebugService } from './services/debug.service';
 import { FirstPageService } from './services/first-page.service';
 import { GaService } from './services/ga.service';
 import { LocationConsentService, LocationConsentState } from './services/location-consent.service';
@@ -30,6 +31,9 @@ export class AppComponent implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly menuController = inject(MenuController);
   private readonly ga = inject(GaService);
+  private readonly debug = inject(DebugService);
+
+  readonly nameFile = 'app.component';
   private readonly locationConsent = inject(LocationConsentService);
   private readonly switchPageService = inject(SwitchPageService);
   protected readonly startup = inject(StartupService);
@@ -77,7 +81,7 @@ export class AppComponent implements OnInit {
       this.interestLayerRequested = true;
       import('./user-interest-setting/user-interest-setting.component')
         .then((loaded) => (this.interestLayerType = loaded.UserInterestSettingComponent))
-        .catch((error) => console.error('app.component', 'interestLayer', error));
+        .catch((error: unknown) => void this.debug.error(this.nameFile, error, 'interestLayer'));
     }
     return this.interestLayerType;
   }
@@ -118,7 +122,7 @@ export class AppComponent implements OnInit {
       const { SideMenuRowsComponent } = await import('./components/side-menu-rows/side-menu-rows.component');
       this.sideMenuRows.set(SideMenuRowsComponent);
     } catch (error) {
-      console.error('side menu rows', error);
+      void this.debug.error(this.nameFile, error, 'sideMenuRows');
     }
   }
 
