@@ -33,7 +33,10 @@ import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 
-/** Screen pieces shared by the pages; each page module imports this once. */
+/**
+ * Screen pieces shared by the pages; each page module imports this once. Their icons load as icon
+ * files by name: an import of the icon set here would put every icon of the app in the start-up bundle.
+ */
 const COMPONENTS = [
   HeaderStartButtonComponent,
   VideosWidgetComponent,

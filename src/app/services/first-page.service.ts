@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, filter, first, from, mergeMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { afterNextPaint, whenIdle } from './idle-tasks';
 
 /**
  * Marks the moment the first page is on screen: the first navigation to an address other than
@@ -38,22 +39,8 @@ export class FirstPageService {
 
   private markShown(): void {
     if (!this.shownState()) {
-      afterNextPaint(() => this.shownState.set(true));
+      afterNextPaint(() => this.shownState.set(true), IDLE_WAIT_MS);
     }
-  }
-}
-
-/** Runs after the browser has painted the next frame and has no other work waiting. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(() => whenIdle(run), 0));
-}
-
-/** Idle time of the main thread; a busy thread still gets the task after a while. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => run(), { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(run, 0);
   }
 }
 
@@ -79,7 +66,7 @@ export class AfterFirstPagePreloading implements PreloadingStrategy {
    * starts are in line: a module's own child routes ask while it is still loading.
    */
   private inTurn(load: () => Observable<unknown>): Observable<unknown> {
-    const start = this.turn.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+    const start = this.turn.then(() => new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS)));
     this.turn = start;
     return from(start).pipe(mergeMap(() => load()));
   }

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { filter, take } from 'rxjs';
+import { whenIdle } from './idle-tasks';
 
 interface Controller<O, E> {
   create(options: O): Promise<E>;
@@ -56,7 +57,7 @@ export class OverlayControllers {
         filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects !== '/'),
         take(1),
       )
-      .subscribe(() => whenIdle(() => this.prefetch()));
+      .subscribe(() => whenIdle(() => this.prefetch(), 3000, 1000));
   }
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -86,13 +87,5 @@ export class OverlayControllers {
     for (const load of [this.alertController, this.toastController, this.loadingController]) {
       load().catch(() => undefined);
     }
-  }
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 3000 });
-  } else {
-    setTimeout(task, 1000);
   }
 }

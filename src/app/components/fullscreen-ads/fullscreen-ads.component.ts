@@ -1,8 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AdItem, AppConfig, FullScreenAdsRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
@@ -38,7 +36,6 @@ export class FullscreenAdsComponent {
   config: Partial<AppConfig> = {};
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => this.stopCountdown());
     this.store
       .select(selectGlobalData)

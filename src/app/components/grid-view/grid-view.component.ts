@@ -1,6 +1,4 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { heart, pin } from 'ionicons/icons';
 import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
 import { isFlagSet } from '../../services/config-flags';
 import { PAGE_LAYOUT } from '../../services/constants';
@@ -56,9 +54,6 @@ export class GridViewComponent implements OnChanges {
 
   readonly PAGE_LAYOUT = PAGE_LAYOUT;
 
-  constructor() {
-    addIcons({ heart, pin });
-  }
 
   ngOnChanges(): void {
     if (this.listings && this.customFieldsByCat) {

@@ -1,8 +1,6 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AppConfig, IntroSliderRecord } from '../../records';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -31,7 +29,6 @@ export class IntroSliderComponent {
   config?: Partial<AppConfig>;
 
   constructor() {
-    addIcons({ close });
     void registerSwiperElements().catch(() => undefined);
     this.store
       .select(selectGlobalData)

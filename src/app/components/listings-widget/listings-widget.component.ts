@@ -1,7 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, heart, heartOutline, pin } from 'ionicons/icons';
 import { FieldValueRecord, ListingAllData, ListingDetailData, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { isFlagSet } from '../../services/config-flags';
@@ -67,9 +65,6 @@ export class ListingsWidgetComponent implements OnChanges {
 
   protected readonly skeletons = [1, 2, 3];
 
-  constructor() {
-    addIcons({ heart, 'heart-outline': heartOutline, pin, 'chevron-forward-outline': chevronForwardOutline });
-  }
 
   ngOnChanges(): void {
     if (this.item && this.item.listings && this.item.customFields) {

@@ -19,6 +19,14 @@ describe('PageSectionsComponent', () => {
     fixture = bed.create(PageSectionsComponent, { part, sections, ...(overBanner === undefined ? {} : { overBanner }) });
     fixture.detectChanges();
   };
+  /** Waits until the widgets below the first screen have been drawn too. */
+  const drawnAll = async (selector: string, count: number) => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el().querySelectorAll(selector).length).toBeGreaterThanOrEqual(count);
+    });
+  };
 
   beforeEach(() => {
     bed = setUpWidgetTestBed([], {}, [PageSectionsModule]);
@@ -56,9 +64,10 @@ describe('PageSectionsComponent', () => {
   it.each<[PageSectionsPart, string]>([
     ['top', '.top-section'],
     ['bottom', '.bottom-section .full-width'],
-  ])('draws the %s section only while it is enabled, each published widget by its kind', (part, selector) => {
+  ])('draws the %s section only while it is enabled, each published widget by its kind', async (part, selector) => {
     const widget = [html('one'), { type: 'unknown', published: true }, html('two', 0), html('three', '0')];
     draw(part, { [part]: { enable: true, widget } });
+    await drawnAll(`${selector} app-custom-html-widget`, 2);
     expect(texts(`${selector} app-custom-html-widget`)).toEqual(['one', 'three']);
     draw(part, { [part]: { enable: false, widget } });
     expect(el().querySelectorAll('app-custom-html-widget')).toHaveLength(0);
@@ -69,10 +78,11 @@ describe('PageSectionsComponent', () => {
     ['listing', false, ['one', 'yes']],
     ['account', false, []],
     ['account', true, ['one']],
-  ])('under the %s rule a section with enable %s shows %j', (sectionRule, enable, shown) => {
+  ])('under the %s rule a section with enable %s shows %j', async (sectionRule, enable, shown) => {
     const widget = [html('one'), html('yes', 'yes'), html('off', false)];
     fixture = bed.create(PageSectionsComponent, { part: 'bottom', sectionRule, sections: { bottom: { enable, widget } } });
     fixture.detectChanges();
+    await drawnAll('.bottom-section app-custom-html-widget', shown.length);
     expect(texts('.bottom-section app-custom-html-widget')).toEqual(shown);
   });
 
@@ -85,6 +95,19 @@ describe('PageSectionsComponent', () => {
     fixture = bed.create(PageSectionsComponent, { part: 'head', sectionRule: 'account', sections: { bannerSlider: { enable: true, widget: [html('kept'), html('loose', 'yes')] } } });
     fixture.detectChanges();
     expect(texts('.banner-section app-custom-html-widget')).toEqual(['kept']);
+  });
+
+  it('draws the first widget of "top" at once and the others, and all of "bottom", after the first frame, in order', async () => {
+    const widget = [html('one'), html('two'), html('three')];
+    draw('top', { top: { enable: true, widget } });
+    expect(texts('.top-section app-custom-html-widget')).toEqual(['one']);
+    await drawnAll('.top-section app-custom-html-widget', 3);
+    expect(texts('.top-section app-custom-html-widget')).toEqual(['one', 'two', 'three']);
+
+    draw('bottom', { bottom: { enable: true, widget } });
+    expect(el().querySelectorAll('.bottom-section app-custom-html-widget')).toHaveLength(0);
+    await drawnAll('.bottom-section app-custom-html-widget', 3);
+    expect(texts('.bottom-section app-custom-html-widget')).toEqual(['one', 'two', 'three']);
   });
 
   it('draws nothing for a page without sections', () => {

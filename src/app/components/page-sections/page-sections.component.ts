@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config-flags';
 import { WIDGET_TYPE } from '../../services/constants';
+import { afterNextPaint, whenIdle } from '../../services/idle-tasks';
 
 /** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';
@@ -27,6 +28,11 @@ const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
  * The configured widget sections of a page, drawn in the one fixed layout every page with widget
  * sections shares: "head" is the head row with the banner slider under it (the row laid over a
  * published banner), "top" and "bottom" the enabled sections. Each widget gets the live record.
+ *
+ * The first screen shows sooner when it draws little: the head row, the banner and the first widget
+ * of "top" draw at once; the other widgets of "top" and "bottom" follow one at a time, each when
+ * the browser is idle (so the first screen's answers draw first), starting once the first frame
+ * has been painted.
  */
 @Component({
   selector: 'app-page-sections',
@@ -34,7 +40,9 @@ const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
   styleUrls: ['./page-sections.component.scss'],
   standalone: false,
 })
-export class PageSectionsComponent {
+export class PageSectionsComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
   /** The page's widget sections (its `widgetParams`), not a copy. */
   @Input() sections?: WidgetParams | null;
   @Input() part: PageSectionsPart = 'top';
@@ -44,6 +52,29 @@ export class PageSectionsComponent {
    */
   @Input() overBanner?: boolean;
   @Input() sectionRule: SectionRule = 'widget';
+
+  /** How many widgets of `top` or `bottom` are drawn so far. */
+  private readonly drawnCount = signal(Number.POSITIVE_INFINITY);
+
+  ngOnInit(): void {
+    if (this.part === 'head') {
+      return;
+    }
+    const part = this.part;
+    this.drawnCount.set(part === 'top' ? 1 : 0);
+    let cancel: () => void;
+    const drawNext = () => {
+      const count = this.drawnCount() + 1;
+      if (count < this.enabledWidgets(part).length) {
+        this.drawnCount.set(count);
+        cancel = whenIdle(drawNext, WIDGET_WAIT_MS);
+      } else {
+        this.drawnCount.set(Number.POSITIVE_INFINITY);
+      }
+    };
+    cancel = afterNextPaint(drawNext, WIDGET_WAIT_MS);
+    this.destroyRef.onDestroy(() => cancel());
+  }
 
   protected get WIDGET_TYPE(): typeof WIDGET_TYPE {
     return WIDGET_TYPE;
@@ -87,10 +118,20 @@ export class PageSectionsComponent {
     }
   }
 
+  /** The widgets of `top` or `bottom` drawn so far. */
+  protected drawnWidgets(name: 'top' | 'bottom'): WidgetRecord[] {
+    const widgets = this.enabledWidgets(name);
+    const count = this.drawnCount();
+    return count < widgets.length ? widgets.slice(0, count) : widgets;
+  }
+
   protected isPublished(widget: WidgetRecord | null | undefined): boolean {
     return !!widget && isFlagSet(widget.published);
   }
 }
+
+/** The longest a widget below the first screen waits for an idle moment. */
+const WIDGET_WAIT_MS = 500;
 
 function accountWidgets(section: WidgetSection | undefined): WidgetRecord[] {
   return isFlagSet(section?.enable) ? widgetList(section).filter((widget) => widget?.published === true) : [];

@@ -1,7 +1,5 @@
 import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { AdItem, PopupAdsRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config-flags';
 import { HelperService } from '../../services/helper.service';
@@ -47,7 +45,6 @@ export class PopupAdsComponent implements OnChanges {
   private intervalTimeShowAds?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ closeCircleOutline });
     // The host page's route delivers its query parameters again whenever the page becomes active.
     const subscription = this.route.queryParams.subscribe(() => this.showNextOnReturn());
     inject(DestroyRef).onDestroy(() => {

@@ -1,6 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { SearchWidgetRecord } from '../../records';
 import { SwitchPageService } from '../../services/switch-page.service';
 
@@ -19,9 +17,6 @@ export class SearchWidgetComponent {
 
   @Input() data: SearchWidgetRecord | null | undefined;
 
-  constructor() {
-    addIcons({ search });
-  }
 
   goToSearchPage(): void {
     this.switchPageService.switchPage('SearchForWidgetPage', this.data);

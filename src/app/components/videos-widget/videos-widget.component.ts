@@ -1,6 +1,4 @@
 import { Component, DestroyRef, DoCheck, Input, OnChanges, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { PagedList, VideoListData, VideoRecord, VideoWidgetRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
 import { AuthService } from '../../services/auth.service';
@@ -40,7 +38,6 @@ export class VideosWidgetComponent implements OnChanges, DoCheck {
   private latestRequest = 0;
 
   constructor() {
-    addIcons({ arrowForward });
     const markReload = () => (this.reloadData = true);
     this.events.subscribe(EVENT_TOPIC.updateUserInterest, markReload);
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe(EVENT_TOPIC.updateUserInterest, markReload));

@@ -1,7 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { TemperatureReading, WeatherRecord, WeatherReport, WeatherWidgetRecord } from '../../records';
 import { ApiService } from '../../services/api.service';
@@ -72,9 +70,6 @@ export class WeatherWidgetComponent implements OnInit {
   language: string | undefined;
   loading = true;
 
-  constructor() {
-    addIcons({ warning });
-  }
 
   ngOnInit(): void {
     void this.getData();
