@@ -16,6 +16,8 @@ async function start(page, demo, { token, config = makeQuietConfig(), lang = 'en
   await page.goto('/');
   await waitForMenus(page);
   await expect(homePage(page)).toBeVisible();
+  // The widgets below the first screen are drawn too: the home page's videos widget has asked.
+  await expect.poll(async () => (await demo.requests()).some((r) => r.path === '/api/videos')).toBe(true);
 }
 
 /** A screenshot once the page has slid in. */

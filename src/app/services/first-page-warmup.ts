@@ -2,7 +2,7 @@ import { PAGE_LOADERS, PageName } from '../page-loaders';
 import { AppConfig, PageData } from '../records';
 import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './menu-rules';
 import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './constants';
-import { registerSwiperElements } from '../components/swiper-elements';
+import { loadSwiperElements } from '../components/swiper-elements';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
 export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
@@ -59,7 +59,7 @@ export function warmFirstPage(cachedAnswerText: string | null): void {
     void import('../layouts/tabs/tabs-layout.module').catch(() => undefined);
   }
   if (first.slides) {
-    void registerSwiperElements().catch(() => undefined);
+    void loadSwiperElements().catch(() => undefined);
   }
   const loading: unknown = PAGE_LOADERS[first.page]();
   if (loading instanceof Promise) {
