@@ -31,6 +31,20 @@ test.describe('first screen', () => {
     const shift = await layoutShift(page);
     expect(shift).toBeLessThan(0.1);
   });
+
+  test('every icon of the home page and the tab bar draws its picture, named or given as a file', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    await expect(home(page).locator('videos-widget')).toBeAttached();
+    const empty = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('page-widget-blank ion-icon, ion-tab-bar ion-icon')]
+          .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+          .map((icon) => icon.getAttribute('name') ?? icon.getAttribute('src')),
+      );
+    await expect.poll(empty).toEqual([]);
+    expect(await page.locator('page-widget-blank ion-icon[name="heart-outline"]').count()).toBeGreaterThan(0);
+  });
 });
 
 /**

@@ -3,12 +3,14 @@
  * idle callbacks do not exist (the iOS web view) after `fallbackMs`. Returns the cancel.
  */
 export function whenIdle(task: () => void, timeoutMs: number, fallbackMs = 0): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, fallbackMs);
-  return () => clearTimeout(timer);
+  return outsideApp(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(task, fallbackMs);
+    return () => clearTimeout(timer);
+  });
 }
 
 /**
@@ -16,16 +18,32 @@ export function whenIdle(task: () => void, timeoutMs: number, fallbackMs = 0): (
  * hidden document paints no frame: there only the idle wait counts. Returns the cancel.
  */
 export function afterNextPaint(task: () => void, timeoutMs: number): () => void {
-  let cancel = () => {};
-  const idle = () => (cancel = whenIdle(task, timeoutMs));
-  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
-    idle();
-  } else {
-    const frame = requestAnimationFrame(() => {
-      const timer = setTimeout(idle, 0);
-      cancel = () => clearTimeout(timer);
-    });
-    cancel = () => cancelAnimationFrame(frame);
-  }
-  return () => cancel();
+  return outsideApp(() => {
+    let cancel = () => {};
+    const idle = () => (cancel = whenIdle(task, timeoutMs));
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+      idle();
+    } else {
+      const frame = requestAnimationFrame(() => {
+        const timer = setTimeout(idle, 0);
+        cancel = () => clearTimeout(timer);
+      });
+      cancel = () => cancelAnimationFrame(frame);
+    }
+    return () => cancel();
+  });
+}
+
+interface ZoneLike {
+  root: { run<T>(work: () => T): T };
+}
+
+/**
+ * The waits themselves run outside the app's change detection: a frame or timer of theirs would
+ * otherwise start a full check (and draw whatever answers came in) before the painted frame is
+ * even reported. The task changes what it changes through signals, which schedule their own check.
+ */
+function outsideApp<T>(schedule: () => T): T {
+  const zone = (globalThis as { Zone?: ZoneLike }).Zone;
+  return zone ? zone.root.run(schedule) : schedule();
 }

@@ -3,6 +3,7 @@ import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } fr
 import { isFlagSet } from '../../services/config-flags';
 import { PAGE_LAYOUT } from '../../services/constants';
 import { HelperService } from '../../services/helper.service';
+import { holdsMarkup } from '../../services/markup-text';
 import { CustomFieldMap, addCustomFields, customFieldRows } from '../listings-widget/listings-widget.component';
 
 /** Rows of custom fields a block lays out; the ones after these are hidden. */
@@ -47,6 +48,8 @@ export class GridViewComponent implements OnChanges {
 
   @Output() readonly onGoToListingDetail = new EventEmitter<ListingRecord>();
   @Output() readonly onToggleFavorite = new EventEmitter<ListingRecord>();
+
+  protected readonly holdsMarkup = holdsMarkup;
   @Output() readonly onViewMore = new EventEmitter<unknown>();
 
   customField: CustomFieldMap = {};

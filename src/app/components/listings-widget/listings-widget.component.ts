@@ -7,6 +7,7 @@ import { ConfigService } from '../../services/config.service';
 import { DEFAULT_IMAGE } from '../../services/constants';
 import { HelperService } from '../../services/helper.service';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
+import { holdsMarkup } from '../../services/markup-text';
 import { SwitchPageService } from '../../services/switch-page.service';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
@@ -64,6 +65,7 @@ export class ListingsWidgetComponent implements OnChanges {
   existsCustomFields = false;
 
   protected readonly skeletons = [1, 2, 3];
+  protected readonly holdsMarkup = holdsMarkup;
 
 
   ngOnChanges(): void {
