@@ -143,6 +143,21 @@ describe('ListingsWidgetComponent', () => {
     expect(rows[1].style.display).toBe('none');
   });
 
+  it.each([
+    ['plain text', 'Old Harbour', 'Old Harbour'],
+    ['an entity', 'Tea &amp; Cakes', 'Tea & Cakes'],
+    ['a lone ">"', 'Rooms > 20', 'Rooms > 20'],
+    ['a number', 12 as unknown as string, '12'],
+  ])('draws a field value of %s as the markup would show it', (_case, output, shown) => {
+    const listing = makeListing({ category: { id: 11 }, fields: [field('area', output)] });
+    const item = makeListingWidget({
+      customFields: [{ categoryId: 11, fields: [{ field: { fieldid: 1, name: 'qx_area' }, enable: true }] }],
+      listings: list([listing]),
+    });
+    const { element } = render(item);
+    expect(element.querySelector('.custom-fields .field-value')?.textContent).toBe(shown);
+  });
+
   it('draws a heart only for listing types with favourites, filled by the mark, and toggles it without opening the detail', () => {
     const liked = makeListing({ id: 1, me: { favorite: true } });
     const other = makeListing({ id: 2, listing_type: { id: 3 } });
