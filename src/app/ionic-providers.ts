@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, setPlatformOptions, type IonicConfig } from '@ionic/core/components';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 
 /**
@@ -18,10 +18,6 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       document.documentElement.classList.add('ion-ce');
       // Icons named without a registered drawing load from the app's own icon files (svg/).
       setAssetPath(document.baseURI);
-      // The toolkit draws its elements in animation frames; those frames change nothing the app
-      // draws, so they run outside the app's change detection (its own helpers already do).
-      const zone = inject(NgZone);
-      setPlatformOptions({ raf: (task: FrameRequestCallback) => zone.runOutsideAngular(() => requestAnimationFrame(task)) });
       initialize(config);
     }),
     provideComponentInputBinding(),
