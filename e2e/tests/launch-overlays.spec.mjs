@@ -37,9 +37,16 @@ test.describe('intro slider', () => {
     await expect(slider).toHaveCount(0);
   });
 
-  test('the close icon of three slides jumps to the last one', async ({ page, demo }) => {
+  test('the close icon of three slides jumps to the last one, also when tapped before the slide library has come', async ({ page, demo }) => {
     await serveConfig(demo, makeConfig());
     await prepareDevice(page, { laterLaunch: false });
+    // The slide library's chunk comes late, so the tap lands before the slides have started.
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('swiper-wrapper')) await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ response, body });
+    });
     await page.goto('/');
     await page.locator('.intro-close').click();
     await expect(page.locator('.intro-start')).toBeVisible();

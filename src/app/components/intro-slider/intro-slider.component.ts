@@ -7,8 +7,14 @@ import { AppState } from '../../store/app.state';
 import { registerSwiperElements } from '../swiper-elements';
 
 /** What the swiper-container element offers once it has started. */
+interface SwiperEngine {
+  activeIndex: number;
+  slideNext(): void;
+  slideTo(index: number): void;
+}
+
 interface SwiperElement extends HTMLElement {
-  swiper?: { activeIndex: number; slideNext(): void; slideTo(index: number): void };
+  swiper?: SwiperEngine;
 }
 
 /** The introduction pictures over the whole screen at launch; the root decides whether it is placed. */
@@ -27,9 +33,10 @@ export class IntroSliderComponent {
   showSlide = true;
   showStartNow = false;
   config?: Partial<AppConfig>;
+  /** Settles once the slide library has started the slides (or could not be fetched). */
+  private readonly slidesReady = registerSwiperElements().catch(() => undefined);
 
   constructor() {
-    void registerSwiperElements().catch(() => undefined);
     this.store
       .select(selectGlobalData)
       .pipe(takeUntilDestroyed())
@@ -51,11 +58,26 @@ export class IntroSliderComponent {
   }
 
   nextSlide(): void {
-    this.slides?.nativeElement.swiper?.slideNext();
+    this.withSwiper((swiper) => swiper.slideNext());
   }
 
   slideToEnd(): void {
-    this.slides?.nativeElement.swiper?.slideTo(this.introImages.length - 1);
+    this.withSwiper((swiper) => swiper.slideTo(this.introImages.length - 1));
+  }
+
+  /** A tap that comes before the slide library has started the slides is carried out once it has. */
+  private withSwiper(move: (swiper: SwiperEngine) => void): void {
+    const swiper = this.slides?.nativeElement.swiper;
+    if (swiper) {
+      move(swiper);
+      return;
+    }
+    void this.slidesReady.then(() => {
+      const started = this.slides?.nativeElement.swiper;
+      if (started) {
+        move(started);
+      }
+    });
   }
 
   protected closeSlider(): void {
