@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures.mjs';
 import { configAnswer } from '../../demo-api/data/config.mjs';
 import { DEMO_USER } from './account-support.mjs';
-import { appState, goOffline, quietConfig, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { appState, goOffline, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 const FAVORITE_IDS = [101, 105, 113, 117];
@@ -29,12 +29,7 @@ async function openBookmarks(page, demo, { kv = {}, lang = 'en' } = {}) {
   await expect(page.locator('page-widget-blank.ion-page-hidden')).toHaveCount(1);
 }
 
-async function scrollToEnd(page) {
-  await bookmarkPage(page).locator('ion-content').evaluate(async (content) => {
-    const element = await content.getScrollElement();
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (page) => scrollContentToEnd(bookmarkPage(page).locator('ion-content'));
 
 test.describe('bookmark page', () => {
   test('signed in: the favourites load with the bearer token, are stored, and the next page is appended to the copy', async ({ page, demo, request, consoleErrors }) => {

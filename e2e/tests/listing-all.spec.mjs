@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 import { homeConfig } from './widget-config.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
@@ -8,12 +8,7 @@ const widgetCards = (page) => listingPage(page).locator('listings-widget .card')
 const allPage = (page) => page.locator('app-listing-all:not(.ion-page-hidden)');
 const allBlocks = (page) => allPage(page).locator('grid-view .block');
 
-async function scrollToEnd(page) {
-  await allPage(page).locator('ion-content').evaluate(async (content) => {
-    const element = await content.getScrollElement();
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (page) => scrollContentToEnd(allPage(page).locator('ion-content'));
 
 test('the widget\'s "MORE" shows its list without asking, pages on with the token, and a 429 ends paging', async ({ page, demo, request }) => {
   const token = (await (await request.post(`${demo.url.replace(/\/$/, '')}/__demo/token`, { data: {} })).json()).token;

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { appState, openSideMenu, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
+import { appState, openSideMenu, scrollContentToEnd, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
 import { homeConfig, section } from './widget-config.mjs';
 
 const EAT_QUERY = 'object=listing&limit=6&sort=featured&dir=1&cat=10,11,12,13&ltype=1';
@@ -28,12 +28,7 @@ async function openEat(page, demo, { kv = {}, device = {}, config = homeConfig()
   await expect(listingPage(page)).toBeVisible();
 }
 
-async function scrollToEnd(page) {
-  await listingPage(page).locator('ion-content').evaluate(async (content) => {
-    const element = await content.getScrollElement();
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (page) => scrollContentToEnd(listingPage(page).locator('ion-content'));
 
 async function scrollUp(page) {
   await listingPage(page).locator('ion-content').evaluate(async (content) => {

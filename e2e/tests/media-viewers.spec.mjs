@@ -1,7 +1,7 @@
 import { test, expect } from '../fixtures.mjs';
 import { makeQuietConfig } from '../../demo-api/data/config.mjs';
 import { media } from '../../demo-api/data/media.mjs';
-import { deviceCalls, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
+import { deviceCalls, scrollContentToEnd, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -36,12 +36,7 @@ const activeSlide = (page) => gallery(page).locator('swiper-slide.swiper-slide-a
 const open = (page, path, state) => page.evaluate(([p, s]) => window.zarvikDevice.navigate(p, s), [path, state]);
 const lastNavigation = (page) => page.evaluate(() => window.zarvikDevice.navigations().at(-1));
 
-async function scrollToEnd(page, host) {
-  await shown(page, host).locator('ion-content').evaluate(async (content) => {
-    const element = await content.getScrollElement();
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (page, host) => scrollContentToEnd(shown(page, host).locator('ion-content'));
 
 const activeIndex = (page) => gallery(page).locator('swiper-container').evaluate((e) => e.swiper?.activeIndex);
 

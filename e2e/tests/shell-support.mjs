@@ -67,6 +67,22 @@ export async function openSideMenu(page) {
 export const sideMenuRow = (page, title) =>
   page.locator('#content-menu-left-customs ion-item.menu-row', { hasText: title });
 
+/**
+ * Scrolls a page's content to its end once it has stopped growing for a moment: the widgets below
+ * a page's first screen are drawn after it.
+ */
+export async function scrollContentToEnd(content) {
+  await content.evaluate(async (element) => {
+    const scroller = await element.getScrollElement();
+    const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    for (let height = -1, tries = 0; scroller.scrollHeight !== height && tries < 20; tries++) {
+      height = scroller.scrollHeight;
+      await wait(150);
+    }
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 export const tabButton = (page, title) => page.locator('layout-tabs ion-tab-button', { hasText: title });
 
 /** Offline: the app's own files come from the build on disk; every other request fails. */
