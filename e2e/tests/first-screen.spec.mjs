@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { contentSettled, openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 
 /** Sums the layout shifts of the page so far, as the browser reports them. */
 async function layoutShift(page) {
@@ -25,8 +25,14 @@ test.describe('first screen', () => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');
     await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
-    // Every picture of the first screen has come in.
-    await page.waitForFunction(() => [...document.querySelectorAll('page-widget-blank img')].every((img) => img.complete));
+    // Every picture of the first screen has come in (those further down load when scrolled to), and
+    // the widgets below it have been drawn.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('page-widget-blank img')]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight)
+        .every((img) => img.complete),
+    );
+    await contentSettled(home(page).locator('ion-content'));
     await page.waitForTimeout(500);
     const shift = await layoutShift(page);
     expect(shift).toBeLessThan(0.1);
@@ -65,6 +71,7 @@ test.describe('accessibility', () => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');
     await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    await contentSettled(home(page).locator('ion-content'));
     expect(await accessibilityFindings(page)).toEqual([]);
 
     await waitForMenus(page);
@@ -74,6 +81,7 @@ test.describe('accessibility', () => {
     await sideMenuRow(page, 'City guide').click();
     await expect(page.locator('app-tab-menu page-widget-blank')).toBeVisible();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await contentSettled(page.locator('app-tab-menu page-widget-blank ion-content'));
     expect(await accessibilityFindings(page)).toEqual([]);
   });
 });

@@ -29,11 +29,13 @@ async function openDetail(page, request, demo, id, { full = false, clear = false
   await expect(detail(page).locator('.listing-title')).toBeVisible();
 }
 
+/** One scroll step, reported before the next one: the content reports its scrolling once a frame. */
 const scrollBy = (page, dy) =>
   detail(page).locator('ion-content').evaluate(async (content, dy) => {
     const element = await content.getScrollElement();
     element.scrollTop = Math.max(0, element.scrollTop + dy);
     element.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, dy);
 
 test.describe('listing detail', () => {

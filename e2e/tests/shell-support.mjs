@@ -67,11 +67,8 @@ export async function openSideMenu(page) {
 export const sideMenuRow = (page, title) =>
   page.locator('#content-menu-left-customs ion-item.menu-row', { hasText: title });
 
-/**
- * Scrolls a page's content to its end once it has stopped growing for a moment: the widgets below
- * a page's first screen are drawn after it.
- */
-export async function scrollContentToEnd(content) {
+/** Waits until a page's content has stopped growing for a moment: widgets below the first screen draw after it. */
+export async function contentSettled(content) {
   await content.evaluate(async (element) => {
     const scroller = await element.getScrollElement();
     const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -79,6 +76,14 @@ export async function scrollContentToEnd(content) {
       height = scroller.scrollHeight;
       await wait(150);
     }
+  });
+}
+
+/** Scrolls a page's content to its end once it has settled. */
+export async function scrollContentToEnd(content) {
+  await contentSettled(content);
+  await content.evaluate(async (element) => {
+    const scroller = await element.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
