@@ -6,7 +6,7 @@ import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { registerSwiperElements } from '../swiper-elements';
 
-/** What the swiper-container element offers once it has started. */
+/** The slide engine a swiper-container holds once it has started. */
 interface SwiperEngine {
   activeIndex: number;
   slideNext(): void;
