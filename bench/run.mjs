@@ -246,7 +246,7 @@ async function measureStartUp(targets) {
  * Records, from navigation start, the time after the first painted frame in which each marker holds:
  * "page" once a page of the main outlet that hosts no outlet is visible with its header and content
  * drawn, "card" once that page shows a filled element of CARD (the first listing card). The checks run
- * in an animation frame after DOM changes; a message posted from that frame arrives after it is painted.
+ * in an animation frame after DOM changes; a task posted from that frame runs once it is painted.
  */
 const markerScript = (cardSelector) => `(() => {
   const CARD = ${JSON.stringify(cardSelector)};
@@ -259,10 +259,17 @@ const markerScript = (cardSelector) => `(() => {
     }
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  // A user-blocking task runs before the work already queued behind the frame (answers, timers), so
+  // the time is that of the painted frame, not of whatever the page does next.
   const afterPaint = (name) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => { mark[name] = performance.now(); };
-    channel.port2.postMessage(null);
+    const record = () => { mark[name] = performance.now(); };
+    if (window.scheduler?.postTask) {
+      scheduler.postTask(record, { priority: 'user-blocking' });
+    } else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = record;
+      channel.port2.postMessage(null);
+    }
   };
   const shownPage = () => {
     const outlet = document.querySelector('ion-app ion-router-outlet');
