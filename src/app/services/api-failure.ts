@@ -10,6 +10,11 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   );
 }
 
+/** A 429 answer: list pages stop asking for next pages after it. */
+export function isTooManyRequests(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.status === 429;
+}
+
 /** Every failure at the HTTP edge becomes one `ApiFailure`; no answer at all has status 0. */
 export function toApiFailure(error: unknown): ApiFailure {
   if (isApiFailure(error)) {

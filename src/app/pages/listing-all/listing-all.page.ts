@@ -5,15 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
 import { ApiService } from '../../services/api.service';
+import { isTooManyRequests } from '../../services/api-failure';
 import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { isScrollEnd } from '../../services/scroll-end';
+import { contentAtEnd } from '../../services/scroll-end';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-
-/** The answer that ends paging for good: too many requests. */
-const TOO_MANY_REQUESTS = 429;
 
 /**
  * The whole list of a listings widget (or of explore-nearby), handed over in the navigation state,
@@ -54,8 +51,7 @@ export class ListingAllPage {
   }
 
   async scrollEnd(): Promise<void> {
-    const element = await this.content?.getScrollElement();
-    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+    if (!(await contentAtEnd(this.content))) {
       return;
     }
     if (!this.stopLoadmore && !this.loadingMore && this.listings.pagination?.links?.next) {
@@ -78,7 +74,7 @@ export class ListingAllPage {
         this.listings.pagination = page.pagination;
       }
     } catch (error) {
-      if ((error as { status?: unknown } | null)?.status === TOO_MANY_REQUESTS) {
+      if (isTooManyRequests(error)) {
         this.stopLoadmore = true;
       }
     } finally {

@@ -34,7 +34,7 @@ import { ListingFavoriteService } from '../../services/listing-favorite.service'
 import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
 import { LocationService, PositionRecord } from '../../services/location.service';
 import { QueryStringService } from '../../services/query-string.service';
-import { isScrollEnd } from '../../services/scroll-end';
+import { contentAtEnd } from '../../services/scroll-end';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -207,8 +207,7 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   }
 
   async scrollEnd(): Promise<void> {
-    const element = await this.content?.getScrollElement();
-    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+    if (!(await contentAtEnd(this.content))) {
       return;
     }
     const pagination = this.pageData?.dataParams?.['pagination'] as PaginationRecord | undefined;

@@ -35,7 +35,7 @@ import { ListingFavoriteService } from '../../services/listing-favorite.service'
 import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
 import { QueryStringService } from '../../services/query-string.service';
 import { followHostPageLifecycle } from '../../services/host-page-lifecycle';
-import { isScrollEnd } from '../../services/scroll-end';
+import { contentAtEnd } from '../../services/scroll-end';
 import { ReloadPagePayload, SwitchPageService } from '../../services/switch-page.service';
 import { WidgetLoaderService } from '../../services/widget-loader.service';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
@@ -246,8 +246,7 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
 
   /** The end of the content: one next page at a time, never after a failed one. */
   async scrollEnd(): Promise<void> {
-    const element = await this.content?.getScrollElement();
-    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+    if (!(await contentAtEnd(this.content))) {
       return;
     }
     if (this.pagination?.links?.next && !this.stopLoadMore && !this.loadingMore) {

@@ -7,18 +7,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig, PageData, PaginationRecord, VideoDetailData, VideoRecord, VideosAnswer } from '../../records';
 import { ApiService } from '../../services/api.service';
-import { isApiFailure } from '../../services/api-failure';
+import { isTooManyRequests } from '../../services/api-failure';
 import { ConfigService } from '../../services/config.service';
 import { DebugService } from '../../services/debug.service';
 import { Events } from '../../services/events.service';
 import { HelperService } from '../../services/helper.service';
-import { isScrollEnd } from '../../services/scroll-end';
+import { contentAtEnd } from '../../services/scroll-end';
 import { SwitchPageService } from '../../services/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** The answer that ends paging for good: too many requests. */
-const TOO_MANY_REQUESTS = 429;
 
 /**
  * A configured page of videos chosen by its own data settings, paged on at the end of the list.
@@ -111,7 +108,7 @@ export class VideoByCategoryPage implements OnInit {
       this.listVideo = [...(this.listVideo ?? []), ...(answer?.videos?.items ?? [])];
       this.pagination = answer?.videos?.pagination;
     } catch (failure) {
-      if (isApiFailure(failure) && failure.status === TOO_MANY_REQUESTS) {
+      if (isTooManyRequests(failure)) {
         this.stopLoadmore = true;
       }
     } finally {
@@ -120,8 +117,7 @@ export class VideoByCategoryPage implements OnInit {
   }
 
   async scrollEnd(): Promise<void> {
-    const element = await this.content?.getScrollElement();
-    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+    if (!(await contentAtEnd(this.content))) {
       return;
     }
     if (!this.stopLoadmore && !this.loadingMore && this.pagination && this.pagination.links?.next) {

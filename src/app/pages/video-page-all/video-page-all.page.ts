@@ -5,15 +5,12 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
 import { ApiService } from '../../services/api.service';
-import { isApiFailure } from '../../services/api-failure';
+import { isTooManyRequests } from '../../services/api-failure';
 import { injectNavigationData } from '../../services/navigation-data';
 import { Events } from '../../services/events.service';
-import { isScrollEnd } from '../../services/scroll-end';
+import { contentAtEnd } from '../../services/scroll-end';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-
-/** The answer that ends paging for good: too many requests. */
-const TOO_MANY_REQUESTS = 429;
 
 /**
  * All videos another screen already holds. Further pages are appended to the handed list itself,
@@ -66,7 +63,7 @@ export class VideoPageAllPage implements OnInit {
         this.videos.pagination = page.pagination;
       }
     } catch (failure) {
-      if (isApiFailure(failure) && failure.status === TOO_MANY_REQUESTS) {
+      if (isTooManyRequests(failure)) {
         this.stopLoadmore = true;
       }
     } finally {
@@ -75,8 +72,7 @@ export class VideoPageAllPage implements OnInit {
   }
 
   async scrollEnd(): Promise<void> {
-    const element = await this.content?.getScrollElement();
-    if (!element || !isScrollEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) {
+    if (!(await contentAtEnd(this.content))) {
       return;
     }
     if (!this.stopLoadmore && !this.loadingMore && this.videos.pagination?.links?.next) {
