@@ -6,7 +6,7 @@ import { HelperService } from '../../services/helper.service';
 import { SET_CURRENCY } from '../../store/app.actions';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { ChoiceEntry, keepTicked, markOnly } from '../../services/choice-marks';
+import { ChoiceEntry, markOnly } from '../../services/choice-marks';
 
 /** The offered currencies, whatever the configuration says. */
 export function currencyChoices(): ChoiceEntry[] {
@@ -32,7 +32,6 @@ export class CurrencyPage implements OnInit {
 
   listCurrency: ChoiceEntry[] = [];
   protected headerColor?: string;
-  protected readonly keepTicked = keepTicked;
 
   constructor() {
     const subscription = this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color));

@@ -8,7 +8,7 @@ import { LanguageService } from '../../services/language.service';
 import { SET_LANGUAGE } from '../../store/app.actions';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { ChoiceEntry, keepTicked, markOnly } from '../../services/choice-marks';
+import { ChoiceEntry, markOnly } from '../../services/choice-marks';
 
 /** The offered languages, in the order they are listed. */
 const LANGUAGE_CHOICES: readonly { switch: 'en' | 'cns' | 'cnt'; label: string }[] = [
@@ -40,7 +40,6 @@ export class LanguagesPage implements OnInit {
   private readonly helperService = inject(HelperService);
 
   listLang: ChoiceEntry[] = [];
-  protected readonly keepTicked = keepTicked;
   protected headerColor?: string;
 
   constructor() {
