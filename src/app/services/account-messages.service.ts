@@ -4,6 +4,7 @@ import { ApiErrorBody } from '../records';
 import { isApiFailure } from './api-failure';
 import { HelperService } from './helper.service';
 import { ValidationService } from './validation.service';
+import { isRecord } from './is-record';
 
 /** Server field codes shared by every account page; compared as exact texts. */
 export const ACCOUNT_FIELD_CODES: Readonly<Record<string, string>> = {
@@ -126,10 +127,6 @@ export function readErrorBody(failure: unknown): ApiErrorBody | null {
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Shows the one message of a refused account request as a toast, in the current language. */

@@ -47,6 +47,7 @@ import { ApiTransport, HttpMethod, JsonAnswer, RequestHeaders, jsonHeaders, with
 import { AuthService } from './auth.service';
 import { SORT_TYPE } from './constants';
 import { LocationService } from './location.service';
+import { isRecord } from './is-record';
 
 /** A parameter record of a read: every own key becomes a query pair. */
 export type QueryRecord = object;
@@ -108,10 +109,6 @@ const ID_LISTS = new Set(['listings', 'reviews', 'comments', 'directories', 'cat
 
 /** List kinds of the answers; their `items` are cleaned where they enter. */
 const LIST_KINDS = new Set([...ID_LISTS, 'photos', 'videos', 'fields-listings', 'field_options']);
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(value: Loose): boolean {
   return value['id'] !== undefined && value['id'] !== null && value['id'] !== '';

@@ -35,6 +35,7 @@ import { AuthService } from './auth.service';
 import { InitPageService } from './init-page.service';
 import { configuredEntries } from './menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
+import { isRecord } from './is-record';
 
 /** The configuration answer together with its raw text, which is what the device cache keeps. */
 interface ConfigAnswer {
@@ -256,10 +257,6 @@ export class ConfigService {
   private allEntries(): NavItem[] {
     return configuredEntries({ leftMenu: this.leftMenu, bottomMenu: this.bottomMenu, pageBuilder: { pages: this.pageBuilder } });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether an answer's first item holds a configuration record. */
