@@ -16,6 +16,8 @@ import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { AfterFirstPagePreloading } from './services/first-page.service';
+import { FIRST_PAGE_WARMUP } from './services/startup.service';
+import { warmFirstPage } from './first-page-warmup';
 
 @NgModule({
   declarations: [AppComponent],
@@ -46,6 +48,7 @@ import { AfterFirstPagePreloading } from './services/first-page.service';
       swipeBackEnabled: false,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -23,7 +23,6 @@ import { DeepLinkService } from './deep-link.service';
 import { EventService, ForwardedTopic } from './event.service';
 import { Events } from './events.service';
 import { FirstPageService } from './first-page.service';
-import { warmFirstPage } from './first-page-warmup';
 import { HelperService } from './helper.service';
 import { LanguageService } from './language.service';
 import { LocationService } from './location.service';
@@ -37,6 +36,12 @@ import { SwitchPageService } from './switch-page.service';
 
 /** Shown when the configuration cannot be loaded; its one button loads again. */
 export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
+
+/**
+ * Starts fetching the code of the page a cached configuration answer opens first. The shell
+ * provides it, as only the shell knows its route tables; without it nothing loads ahead.
+ */
+export const FIRST_PAGE_WARMUP = new InjectionToken<(cachedAnswerText: string | null) => void>('FIRST_PAGE_WARMUP');
 
 /**
  * The start-up of the app, step by step: configuration, language and currency, listing types,
@@ -74,6 +79,7 @@ export class StartupService {
   private readonly notificationService = inject(NotificationService);
   private readonly mapService = inject(MapService);
   private readonly firstPage = inject(FirstPageService);
+  private readonly firstPageWarmup = inject(FIRST_PAGE_WARMUP, { optional: true });
 
   readonly nameFile = 'app.component';
 
@@ -143,9 +149,9 @@ export class StartupService {
 
   /** Online, the page the cached configuration opens first starts loading with the configuration. */
   private warmFirstPage(): void {
-    if (this.network.isOnline && !environment.iframe) {
+    if (this.firstPageWarmup && this.network.isOnline && !environment.iframe) {
       try {
-        warmFirstPage(this.localStorage.getItem(LOCAL_STORAGE_KEYS.cacheConfig));
+        this.firstPageWarmup(this.localStorage.getItem(LOCAL_STORAGE_KEYS.cacheConfig));
       } catch {
         // Only a head start: the router loads the page anyway.
       }

@@ -1,8 +1,8 @@
-import { PAGE_LOADERS, PageName } from '../page-loaders';
-import { AppConfig, PageData } from '../records';
-import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './menu-rules';
-import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './constants';
-import { loadSwiperElements } from '../components/swiper-elements';
+import { PAGE_LOADERS, PageName } from './page-loaders';
+import { AppConfig, PageData } from './records';
+import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/menu-rules';
+import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/constants';
+import { loadSwiperElements } from './components/swiper-elements';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
 export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
@@ -56,7 +56,7 @@ export function warmFirstPage(cachedAnswerText: string | null): void {
     return;
   }
   if (first.underTabs) {
-    void import('../layouts/tabs/tabs-layout.module').catch(() => undefined);
+    void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
   }
   if (first.slides) {
     void loadSwiperElements().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { AppConfig } from '../records';
+import { AppConfig } from './records';
 import { expectedFirstPage } from './first-page-warmup';
 
 const tab = (page: string, published = true, widgetParams?: object) => ({ id: `${page}-1`, page, params: { pageParams: { published }, widgetParams } });
