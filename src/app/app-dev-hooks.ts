@@ -3,8 +3,8 @@ import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { registerDevHook } from './device/dev-hooks';
-import { EVENT_TOPIC } from './services/constants';
-import { Events } from './services/events.service';
+import { EVENT_TOPIC } from './services/config/constants';
+import { Events } from './services/navigation/events.service';
 
 /** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
 const RECORDED_TOPICS = [

@@ -15,8 +15,8 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
-import { AfterFirstPagePreloading } from './services/first-page.service';
-import { FIRST_PAGE_WARMUP } from './services/startup.service';
+import { AfterFirstPagePreloading } from './services/startup/first-page.service';
+import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
 import { warmFirstPage } from './first-page-warmup';
 
 @NgModule({

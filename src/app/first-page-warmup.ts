@@ -1,7 +1,7 @@
 import { PAGE_LOADERS, PageName } from './page-loaders';
 import { AppConfig, PageData } from './records';
-import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/menu-rules';
-import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/constants';
+import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/navigation/menu-rules';
+import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/config/constants';
 import { loadSwiperElements } from './components/swiper-elements';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */

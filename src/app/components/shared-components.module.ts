@@ -27,7 +27,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IntroSliderComponent } from './intro-slider/intro-slider.component';
 import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
 import { AppUpdateComponent } from './app-update/app-update.component';
-import { APP_UPDATE_WINDOW } from '../services/app-update.service';
+import { APP_UPDATE_WINDOW } from '../services/startup/app-update.service';
 import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';

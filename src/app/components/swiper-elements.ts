@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../services/idle-tasks';
+import { afterNextPaint } from '../services/startup/idle-tasks';
 
 let library: Promise<typeof import('./swiper-parts')> | undefined;
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/testing/conversion-testing';
+import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/locale/testing/conversion-testing';
 import { DirectivesModule } from './directives.module';
 
 @Component({

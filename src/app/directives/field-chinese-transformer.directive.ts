@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, Renderer2, inject } from '@angular/core';
-import { ChineseTransService } from '../services/chinese-trans.service';
+import { ChineseTransService } from '../services/locale/chinese-trans.service';
 
 /**
  * Converts the text of a custom-field value, rendered as markup into the host, to simplified

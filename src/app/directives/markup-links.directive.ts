@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
-import { MarkupLinkService } from '../services/markup-links.service';
+import { MarkupLinkService } from '../services/ui/markup-links.service';
 
 /** Puts the one tap rule for links on an element that shows configured or fetched markup. */
 @Directive({ selector: '[markupLinks]', standalone: false })

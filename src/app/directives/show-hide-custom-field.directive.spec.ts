@@ -1,7 +1,7 @@
 import { Component, Input, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FieldValueRecord } from '../records';
-import { ConfigService } from '../services/config.service';
+import { ConfigService } from '../services/config/config.service';
 import { DirectivesModule } from './directives.module';
 
 @Component({

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
 import { FieldValueRecord } from '../records';
-import { ConfigService } from '../services/config.service';
+import { ConfigService } from '../services/config/config.service';
 
 /**
  * Hides a custom-field row when the configuration names the field among the fields never to

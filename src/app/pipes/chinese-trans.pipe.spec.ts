@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/testing/conversion-testing';
+import { ConversionSwitch, settle, setUpConversionTestBed } from '../services/locale/testing/conversion-testing';
 import { ChineseTransPipe } from './chinese-trans.pipe';
 import { PipesModule } from './pipes.module';
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { ChineseTransService } from '../services/chinese-trans.service';
+import { ChineseTransService } from '../services/locale/chinese-trans.service';
 
 /**
  * Shows a bound text in simplified characters when conversion for display is on.

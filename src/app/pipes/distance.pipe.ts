@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { LocationService } from '../services/location.service';
+import { LocationService } from '../services/device-rules/location.service';
 
 const EARTH_RADIUS_KM = 6371;
 

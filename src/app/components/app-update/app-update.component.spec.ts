@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { AppUpdateReminderRecord } from '../../records';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
 import { AppUpdateComponent } from './app-update.component';
 

@@ -4,11 +4,11 @@ import { isHttpsAddress } from '../../device/browser.device';
 import { LocalStorageDevice } from '../../device/local-storage.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { AppUpdateReminderRecord } from '../../records';
-import { scheduleUpdateText } from '../../services/app-update.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { LanguageService } from '../../services/language.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
-import { LOCAL_STORAGE_KEYS } from '../../services/storage-keys';
+import { scheduleUpdateText } from '../../services/startup/app-update.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
+import { LanguageService } from '../../services/locale/language.service';
+import { OverlayControllers } from '../../services/ui/overlay-controllers';
+import { LOCAL_STORAGE_KEYS } from '../../services/config/storage-keys';
 
 /** The reminder window: the newest version, the operators' message and the way to the store. */
 @Component({

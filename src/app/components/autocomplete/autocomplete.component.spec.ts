@@ -9,12 +9,12 @@ import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { memoryKeyValueStore } from '../../device/testing/device-testing';
 import { PageData } from '../../records';
 import { makeListing } from '../../records/widget.fixtures';
-import { DebugService } from '../../services/debug.service';
-import { SelectListingService } from '../../services/select-listing.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { DebugService } from '../../services/content-api/debug.service';
+import { SelectListingService } from '../../services/navigation/select-listing.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
-import { HelperService } from '../../services/helper.service';
+import { HelperService } from '../../services/ui/helper.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { AUTOCOMPLETE_WAIT_MS, AutocompleteComponent } from './autocomplete.component';
 

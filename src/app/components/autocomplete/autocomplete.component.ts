@@ -13,13 +13,13 @@ import {
   SearchAnswer,
   SearchQuery,
 } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { AUTOCOMPLETE_TYPE, SORT_TYPE } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { LocationService, PositionRecord } from '../../services/location.service';
-import { QueryStringService } from '../../services/query-string.service';
-import { SelectListingService } from '../../services/select-listing.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { AUTOCOMPLETE_TYPE, SORT_TYPE } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
+import { QueryStringService } from '../../services/listings/query-string.service';
+import { SelectListingService } from '../../services/navigation/select-listing.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectCurrentMenuPageData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

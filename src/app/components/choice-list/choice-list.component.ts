@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { ChoiceEntry, keepTicked } from '../../services/choice-marks';
+import { ChoiceEntry, keepTicked } from '../../services/locale/choice-marks';
 
 /** The rows of a picker page (languages, currencies): one box per entry; a tap chooses its code. */
 @Component({

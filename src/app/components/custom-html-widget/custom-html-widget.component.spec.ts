@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LinkOpenerDevice } from '../../device/link-opener.device';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
 import { CustomHtmlWidgetComponent } from './custom-html-widget.component';
 

@@ -1,6 +1,6 @@
 import { Component, ElementRef, HostListener, Input, inject } from '@angular/core';
 import { HtmlWidgetRecord } from '../../records';
-import { MarkupLinkService } from '../../services/markup-links.service';
+import { MarkupLinkService } from '../../services/ui/markup-links.service';
 
 /**
  * Markup composed in the app builder, always through Angular's sanitiser. Taps on its links follow

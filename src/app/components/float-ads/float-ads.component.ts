@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AdItem } from '../../records';
-import { isFlagSet, isUnexpired } from '../../services/config-flags';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, isUnexpired } from '../../services/config/config-flags';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 /** The page's small floating advertisement; whether it shows is decided once, when it is made. */
 @Component({

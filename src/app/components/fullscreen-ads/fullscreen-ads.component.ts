@@ -2,9 +2,9 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AdItem, AppConfig, FullScreenAdsRecord } from '../../records';
-import { isFlagSet, keepUnexpired } from '../../services/config-flags';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, keepUnexpired } from '../../services/config/config-flags';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

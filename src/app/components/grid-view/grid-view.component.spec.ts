@@ -1,7 +1,7 @@
 import { CategoryCustomFields, FieldValueRecord, ListingRecord } from '../../records';
 import { makeListing } from '../../records/widget.fixtures';
 import { GeolocationDevice } from '../../device/geolocation.device';
-import { ConfigService } from '../../services/config.service';
+import { ConfigService } from '../../services/config/config.service';
 import { setUpWidgetTestBed } from '../testing/widget-testing';
 import { GridViewComponent } from './grid-view.component';
 

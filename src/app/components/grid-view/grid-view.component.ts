@@ -1,9 +1,9 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { PAGE_LAYOUT } from '../../services/constants';
-import { HelperService } from '../../services/helper.service';
-import { holdsMarkup } from '../../services/markup-text';
+import { isFlagSet } from '../../services/config/config-flags';
+import { PAGE_LAYOUT } from '../../services/config/constants';
+import { HelperService } from '../../services/ui/helper.service';
+import { holdsMarkup } from '../../services/ui/markup-text';
 import { CustomFieldMap, addCustomFields, customFieldRows } from '../listings-widget/listings-widget.component';
 
 /** Rows of custom fields a block lays out; the ones after these are hidden. */

@@ -1,10 +1,10 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { ImageItem, ImageWidgetRecord } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { IMAGE_LAYOUT } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { IMAGE_LAYOUT } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { registerSwiperElements } from '../swiper-elements';
 
 /** How many pictures a layout puts into one group (row, slide or carousel page); 0 for no layout. */

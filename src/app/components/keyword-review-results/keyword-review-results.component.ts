@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { KeywordSearch } from '../../services/keyword-search';
+import { KeywordSearch } from '../../services/listings/keyword-search';
 
 /** The review results of the keyword search pages: the no-result line and the rows, each opening its review. */
 @Component({

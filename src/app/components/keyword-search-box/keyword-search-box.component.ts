@@ -2,7 +2,7 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, search } from 'ionicons/icons';
 import { SearchQuery } from '../../records';
-import { KeywordSearch } from '../../services/keyword-search';
+import { KeywordSearch } from '../../services/listings/keyword-search';
 
 /**
  * The search form of the keyword search pages: the box bound to the mode's query, the clear icon

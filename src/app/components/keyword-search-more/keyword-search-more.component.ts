@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { KeywordSearch } from '../../services/keyword-search';
+import { KeywordSearch } from '../../services/listings/keyword-search';
 
 /** Below the results of the keyword search pages: the next-page loader while there is one, then the keyword chips. */
 @Component({

@@ -6,9 +6,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FieldValueRecord, ListingRecord, ListingWidgetRecord, PagedList } from '../../records';
 import { makeListing, makeListingWidget } from '../../records/widget.fixtures';
 import { AppStoreModule } from '../../store/app-store.module';
-import { ConfigService } from '../../services/config.service';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ConfigService } from '../../services/config/config.service';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { ListingsWidgetComponent, addCustomFields, customFieldRows } from './listings-widget.component';
 

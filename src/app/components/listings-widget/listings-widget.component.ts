@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FieldValueRecord, ListingAllData, ListingDetailData, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { isFlagSet } from '../../services/config-flags';
-import { ConfigService } from '../../services/config.service';
-import { DEFAULT_IMAGE } from '../../services/constants';
-import { HelperService } from '../../services/helper.service';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { holdsMarkup } from '../../services/markup-text';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { ConfigService } from '../../services/config/config.service';
+import { DEFAULT_IMAGE } from '../../services/config/constants';
+import { HelperService } from '../../services/ui/helper.service';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { holdsMarkup } from '../../services/ui/markup-text';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
 

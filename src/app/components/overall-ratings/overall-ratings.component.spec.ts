@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ListingRecord } from '../../records';
-import { ConfigService } from '../../services/config.service';
+import { ConfigService } from '../../services/config/config.service';
 import { OverallRatingsComponent, ratingPercentOf } from './overall-ratings.component';
 
 describe('ratingPercentOf', () => {

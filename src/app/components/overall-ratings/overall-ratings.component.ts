@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { ListingRecord, RatingSummary } from '../../records';
-import { ConfigService } from '../../services/config.service';
+import { ConfigService } from '../../services/config/config.service';
 
 export type RatingKind = 'editor' | 'user';
 

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { WIDGET_TYPE } from '../../services/constants';
-import { afterNextPaint, whenIdle } from '../../services/idle-tasks';
+import { isFlagSet } from '../../services/config/config-flags';
+import { WIDGET_TYPE } from '../../services/config/constants';
+import { afterNextPaint, whenIdle } from '../../services/startup/idle-tasks';
 
 /** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';

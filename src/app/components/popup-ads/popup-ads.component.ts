@@ -1,9 +1,9 @@
 import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AdItem, PopupAdsRecord } from '../../records';
-import { isFlagSet, keepUnexpired } from '../../services/config-flags';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, keepUnexpired } from '../../services/config/config-flags';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once, so a long wait runs as a chain of shorter ones. */

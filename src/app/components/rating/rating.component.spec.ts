@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ConfigService } from '../../services/config.service';
+import { ConfigService } from '../../services/config/config.service';
 import { RatedRecord, RatingComponent, ratingCountText, ratingShare } from './rating.component';
 
 const listing = (rating: number | null, count?: number): RatedRecord => ({

@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { ListingRecord, ReviewRecord } from '../../records';
-import { ConfigService } from '../../services/config.service';
+import { ConfigService } from '../../services/config/config.service';
 import { RatingKind, ratingPercentOf } from '../overall-ratings/overall-ratings.component';
 
 /** What the bar reads of a review or a listing. */

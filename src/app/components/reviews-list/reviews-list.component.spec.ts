@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ReviewRecord } from '../../records';
-import { ConfigService } from '../../services/config.service';
-import { ChineseTransService } from '../../services/chinese-trans.service';
+import { ConfigService } from '../../services/config/config.service';
+import { ChineseTransService } from '../../services/locale/chinese-trans.service';
 import { SearchComponentsModule } from '../search-components.module';
 import { ReviewsListComponent, reviewByline, reviewHeadings } from './reviews-list.component';
 

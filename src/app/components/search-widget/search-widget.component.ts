@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { SearchWidgetRecord } from '../../records';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 /**
  * Entry point to the widget search page, drawn as a search box ("input") or an icon ("icon").

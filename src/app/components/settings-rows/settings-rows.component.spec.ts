@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DataParams } from '../../records';
-import { ConfigService } from '../../services/config.service';
-import { Events } from '../../services/events.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { ConfigService } from '../../services/config/config.service';
+import { Events } from '../../services/navigation/events.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { SettingsRowsComponent } from './settings-rows.component';
 
 describe('SettingsRowsComponent', () => {

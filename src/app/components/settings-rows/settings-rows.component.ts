@@ -1,10 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { DataParams } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { ConfigService } from '../../services/config.service';
-import { Events } from '../../services/events.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { ConfigService } from '../../services/config/config.service';
+import { Events } from '../../services/navigation/events.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 
 /** Language codes to their label keys; any other code shows no label. */
 export const LANGUAGE_LABELS: Readonly<Record<string, string>> = { en: 'ENGLISH', cnt: 'TRADITIONAL', cns: 'SIMPLIFIED' };

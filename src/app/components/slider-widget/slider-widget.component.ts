@@ -1,8 +1,8 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { SlideItem, SliderWidgetRecord } from '../../records';
-import { isFlagSet, keepUnexpired } from '../../services/config-flags';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { isFlagSet, keepUnexpired } from '../../services/config/config-flags';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { registerSwiperElements } from '../swiper-elements';
 
 /**

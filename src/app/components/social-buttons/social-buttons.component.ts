@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoApple, logoGoogle } from 'ionicons/icons';
 import { AppConfig } from '../../records';
-import { SocialProvider, socialButtonShown } from '../../services/social-sign-in.service';
+import { SocialProvider, socialButtonShown } from '../../services/session/social-sign-in.service';
 
 /**
  * The row of social sign-in buttons: Facebook, Google, WeChat, Apple, each under its switch in

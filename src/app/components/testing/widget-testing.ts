@@ -9,7 +9,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BrowserDevice } from '../../device/browser.device';
 import { AppConfig } from '../../records';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { SharedComponentsModule } from '../shared-components.module';

@@ -1,5 +1,5 @@
 import { InterestEntry, UserInterestRecord } from '../../records';
-import { AGE_RANGE, interestStep } from '../../services/constants';
+import { AGE_RANGE, interestStep } from '../../services/config/constants';
 
 export type InterestStep = (typeof interestStep)[keyof typeof interestStep];
 export type InterestListName = 'gender' | 'tourGuide' | 'interests';

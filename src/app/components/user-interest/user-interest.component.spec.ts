@@ -2,12 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { InterestEntry, UserInterestRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { LanguageService } from '../../services/language.service';
-import { LoadingService } from '../../services/loading.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { AuthService } from '../../services/session/auth.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LanguageService } from '../../services/locale/language.service';
+import { LoadingService } from '../../services/ui/loading.service';
 import { UserInterestComponent } from './user-interest.component';
 
 const entry = (id: InterestEntry['id'], checked = false): InterestEntry => ({ id, enable: true, checked });

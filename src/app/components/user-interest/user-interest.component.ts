@@ -3,13 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { InterestEntry, UserInterestRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
-import { EVENT_TOPIC, interestStep } from '../../services/constants';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { LanguageService } from '../../services/language.service';
-import { LoadingService } from '../../services/loading.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { AuthService } from '../../services/session/auth.service';
+import { EVENT_TOPIC, interestStep } from '../../services/config/constants';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LanguageService } from '../../services/locale/language.service';
+import { LoadingService } from '../../services/ui/loading.service';
 import {
   InterestListName,
   InterestStep,

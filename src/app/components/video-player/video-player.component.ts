@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { NativeVideoDevice } from '../../device/native-video.device';
 import { VideoDetailData, VideoRecord } from '../../records';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 /** One video as its poster with a play mark and its title; a tap opens the video's detail page. */
 @Component({

@@ -3,8 +3,8 @@ import { TestRequest } from '@angular/common/http/testing';
 import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { memoryKeyValueStore } from '../../device/testing/device-testing';
 import { PagedList, VideoRecord, VideoWidgetRecord } from '../../records';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
 import { VideosWidgetComponent } from './videos-widget.component';
 

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, DoCheck, Input, OnChanges, inject } from '@angular/core';
 import { PagedList, VideoListData, VideoRecord, VideoWidgetRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
-import { isFlagSet } from '../../services/config-flags';
-import { EVENT_TOPIC } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { AuthService } from '../../services/session/auth.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { EVENT_TOPIC } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 /**
  * A row of video cards fetched with the widget's own record as the query. Saved interests

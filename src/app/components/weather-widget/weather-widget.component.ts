@@ -2,10 +2,10 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { TemperatureReading, WeatherRecord, WeatherReport, WeatherWidgetRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { HelperService } from '../../services/helper.service';
-import { LanguageService } from '../../services/language.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LanguageService } from '../../services/locale/language.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { WEATHER_ICONS } from './weather-icons';
 
 /** A signal code that may go into the picture's address: short and alphanumeric, like "3" or "8NE". */

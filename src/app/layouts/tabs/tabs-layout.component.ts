@@ -2,12 +2,12 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { NavItem } from '../../records';
-import { DataTransferService } from '../../services/data-transfer.service';
-import { DebugService } from '../../services/debug.service';
-import { HelperService } from '../../services/helper.service';
-import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
-import { isMoreTab, isTabShown } from '../../services/menu-rules';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { DataTransferService } from '../../services/navigation/data-transfer.service';
+import { DebugService } from '../../services/content-api/debug.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
+import { isMoreTab, isTabShown } from '../../services/navigation/menu-rules';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectTabPages, selectTabsBgColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AuthGateActivity } from '../../records';
-import { Events } from '../../services/events.service';
+import { Events } from '../../services/navigation/events.service';
 import { AppStoreModule } from '../../store/app-store.module';
 import { AuthAccountPage } from './auth-account.page';
 

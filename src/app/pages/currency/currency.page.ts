@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { CurrencyService } from '../../services/currency.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
+import { CurrencyService } from '../../services/locale/currency.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
 import { SET_CURRENCY } from '../../store/app.actions';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { ChoiceEntry, markOnly } from '../../services/choice-marks';
+import { ChoiceEntry, markOnly } from '../../services/locale/choice-marks';
 
 /** The offered currencies, whatever the configuration says. */
 export function currencyChoices(): ChoiceEntry[] {

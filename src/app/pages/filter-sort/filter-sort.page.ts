@@ -14,14 +14,14 @@ import {
   PageData,
   SavedFilterChoices,
 } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { isFlagSet } from '../../services/config-flags';
-import { EVENT_TOPIC, SORT_TYPE } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
-import { FilterSortService, enabledFieldIds, filterQuery, withoutEmptyChoices } from '../../services/filter-sort.service';
-import { LoadingService } from '../../services/loading.service';
-import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { EVENT_TOPIC, SORT_TYPE } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
+import { FilterSortService, enabledFieldIds, filterQuery, withoutEmptyChoices } from '../../services/listings/filter-sort.service';
+import { LoadingService } from '../../services/ui/loading.service';
+import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

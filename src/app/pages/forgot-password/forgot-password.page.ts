@@ -3,9 +3,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
-import { Events } from '../../services/events.service';
-import { PasswordResetService } from '../../services/password-reset.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { Events } from '../../services/navigation/events.service';
+import { PasswordResetService } from '../../services/session/password-reset.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

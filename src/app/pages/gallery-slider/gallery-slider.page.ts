@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angula
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { injectNavigationData } from '../../services/navigation-data';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { registerSwiperElements } from '../../components/swiper-elements';
 import { GalleryData, GalleryItem } from '../../records';
 import { isPlayerAddress } from '../../pipes/player-frame';

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { GalleryData, GalleryItem, PhotoListData, PhotoRecord } from '../../records';
-import { injectNavigationData } from '../../services/navigation-data';
-import { Events } from '../../services/events.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
+import { Events } from '../../services/navigation/events.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

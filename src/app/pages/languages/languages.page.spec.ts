@@ -1,4 +1,4 @@
-import { markOnly } from '../../services/choice-marks';
+import { markOnly } from '../../services/locale/choice-marks';
 import { currencyChoices } from '../currency/currency.page';
 import { languageChoices } from './languages.page';
 

@@ -1,14 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AppConfig, LanguageSettings } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { LanguageService } from '../../services/language.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LanguageService } from '../../services/locale/language.service';
 import { SET_LANGUAGE } from '../../store/app.actions';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { ChoiceEntry, markOnly } from '../../services/choice-marks';
+import { ChoiceEntry, markOnly } from '../../services/locale/choice-marks';
 
 /** The offered languages, in the order they are listed. */
 const LANGUAGE_CHOICES: readonly { switch: 'en' | 'cns' | 'cnt'; label: string }[] = [

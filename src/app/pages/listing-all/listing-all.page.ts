@@ -4,11 +4,11 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { isTooManyRequests } from '../../services/api-failure';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { contentAtEnd } from '../../services/scroll-end';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { isTooManyRequests } from '../../services/content-api/api-failure';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { contentAtEnd } from '../../services/listings/scroll-end';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

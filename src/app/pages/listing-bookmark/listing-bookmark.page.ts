@@ -19,24 +19,24 @@ import {
   WidgetParams,
   WidgetRecord,
 } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { AuthService } from '../../services/auth.service';
-import { BookmarkCacheService } from '../../services/bookmark-cache.service';
-import { isFlagSet } from '../../services/config-flags';
-import { ConfigService } from '../../services/config.service';
-import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { followHostPageLifecycle } from '../../services/host-page-lifecycle';
-import { LanguageService } from '../../services/language.service';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
-import { LocationService, PositionRecord } from '../../services/location.service';
-import { QueryStringService } from '../../services/query-string.service';
-import { contentAtEnd } from '../../services/scroll-end';
-import { SwitchPageService } from '../../services/switch-page.service';
-import { WidgetLoaderService } from '../../services/widget-loader.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { AuthService } from '../../services/session/auth.service';
+import { BookmarkCacheService } from '../../services/listings/bookmark-cache.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { ConfigService } from '../../services/config/config.service';
+import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
+import { LanguageService } from '../../services/locale/language.service';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
+import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
+import { QueryStringService } from '../../services/listings/query-string.service';
+import { contentAtEnd } from '../../services/listings/scroll-end';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { WidgetLoaderService } from '../../services/listings/widget-loader.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -19,18 +19,18 @@ import {
   AppConfig, GalleryData, GalleryItem, GeolocationRecord, ListingAudio, ListingDetailData, ListingRecord, PagedList, PaginationRecord,
   PhotoRecord, ReviewDetailData, ReviewRecord, ReviewsAnswer, VideoListData, VrItem, VrListData,
 } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { EXTERNAL_LINK_HOSTS } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { MARKUP_LINK_OPTIONS } from '../../services/markup-links.service';
-import { SharingService } from '../../services/sharing.service';
-import { SwitchPageService } from '../../services/switch-page.service';
-import { WriteReviewService } from '../../services/write-review.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
+import { ApiService } from '../../services/content-api/api.service';
+import { EXTERNAL_LINK_HOSTS } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { MARKUP_LINK_OPTIONS } from '../../services/ui/markup-links.service';
+import { SharingService } from '../../services/device-rules/sharing.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { WriteReviewService } from '../../services/listings/write-review.service';
+import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { BannerSlideRecord } from './banner-slider-widget/banner-slider-widget.component';

@@ -23,21 +23,21 @@ import {
   WidgetParams,
   WidgetRecord,
 } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { isFlagSet } from '../../services/config-flags';
-import { ConfigService } from '../../services/config.service';
-import { EVENT_TOPIC, PAGE_LAYOUT, WIDGET_TYPE } from '../../services/constants';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
-import { FilterSortService } from '../../services/filter-sort.service';
-import { HelperService } from '../../services/helper.service';
-import { ListingFavoriteService } from '../../services/listing-favorite.service';
-import { LocationConsentService, LocationConsentState } from '../../services/location-consent.service';
-import { QueryStringService } from '../../services/query-string.service';
-import { followHostPageLifecycle } from '../../services/host-page-lifecycle';
-import { contentAtEnd } from '../../services/scroll-end';
-import { ReloadPagePayload, SwitchPageService } from '../../services/switch-page.service';
-import { WidgetLoaderService } from '../../services/widget-loader.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { ConfigService } from '../../services/config/config.service';
+import { EVENT_TOPIC, PAGE_LAYOUT, WIDGET_TYPE } from '../../services/config/constants';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
+import { FilterSortService } from '../../services/listings/filter-sort.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
+import { QueryStringService } from '../../services/listings/query-string.service';
+import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
+import { contentAtEnd } from '../../services/listings/scroll-end';
+import { ReloadPagePayload, SwitchPageService } from '../../services/navigation/switch-page.service';
+import { WidgetLoaderService } from '../../services/listings/widget-loader.service';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';

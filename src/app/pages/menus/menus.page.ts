@@ -2,10 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { NavItem } from '../../records';
-import { DataTransferService } from '../../services/data-transfer.service';
-import { Events } from '../../services/events.service';
-import { HelperService } from '../../services/helper.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { DataTransferService } from '../../services/navigation/data-transfer.service';
+import { Events } from '../../services/navigation/events.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor, selectMoreTabsPages } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

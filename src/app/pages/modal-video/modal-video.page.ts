@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { VideoModalData, VideoRecord } from '../../records';
-import { injectNavigationData } from '../../services/navigation-data';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { isPlayerAddress, vimeoAutoplayAddress } from '../../pipes/player-frame';
 
 /**

@@ -2,8 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppConfig } from '../../records';
-import { DebugService } from '../../services/debug.service';
-import { Events } from '../../services/events.service';
+import { DebugService } from '../../services/content-api/debug.service';
+import { Events } from '../../services/navigation/events.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

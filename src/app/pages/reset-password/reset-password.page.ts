@@ -5,8 +5,8 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
 import { PasswordUpdateRequest } from '../../records';
-import { Events } from '../../services/events.service';
-import { PasswordResetService } from '../../services/password-reset.service';
+import { Events } from '../../services/navigation/events.service';
+import { PasswordResetService } from '../../services/session/password-reset.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

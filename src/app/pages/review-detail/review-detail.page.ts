@@ -4,12 +4,12 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig, CommentsAnswer, GalleryData, GalleryItem, ListingDetailData, ReviewDetailData, ReviewRecord } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { GaService } from '../../services/ga.service';
-import { HelperService } from '../../services/helper.service';
-import { LoadingService } from '../../services/loading.service';
-import { Events } from '../../services/events.service';
-import { SwitchPageService } from '../../services/switch-page.service';
+import { ApiService } from '../../services/content-api/api.service';
+import { GaService } from '../../services/device-rules/ga.service';
+import { HelperService } from '../../services/ui/helper.service';
+import { LoadingService } from '../../services/ui/loading.service';
+import { Events } from '../../services/navigation/events.service';
+import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -5,9 +5,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { KeywordSearchBoxComponent } from '../../components/keyword-search-box/keyword-search-box.component';
 import { DataParams, PageData, SearchWidgetRecord } from '../../records';
-import { AUTOCOMPLETE_TYPE } from '../../services/constants';
-import { Events } from '../../services/events.service';
-import { KeywordSearch, SearchMode } from '../../services/keyword-search';
+import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
+import { Events } from '../../services/navigation/events.service';
+import { KeywordSearch, SearchMode } from '../../services/listings/keyword-search';
 import { selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

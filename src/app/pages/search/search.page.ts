@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DataParams, PageData } from '../../records';
-import { ConfigService } from '../../services/config.service';
-import { AUTOCOMPLETE_TYPE } from '../../services/constants';
-import { Events } from '../../services/events.service';
-import { KeywordSearch, SearchMode } from '../../services/keyword-search';
+import { ConfigService } from '../../services/config/config.service';
+import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
+import { Events } from '../../services/navigation/events.service';
+import { KeywordSearch, SearchMode } from '../../services/listings/keyword-search';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { pageDefaultRecord, pageStoredRecord } from '../../components/user-interest/interest-rules';
 import { AppConfig, PageData, UserInterestRecord } from '../../records';
-import { AuthService } from '../../services/auth.service';
-import { ConfigService } from '../../services/config.service';
+import { AuthService } from '../../services/session/auth.service';
+import { ConfigService } from '../../services/config/config.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

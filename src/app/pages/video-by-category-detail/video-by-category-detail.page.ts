@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { VideoDetailData, VideoRecord } from '../../records';
-import { injectNavigationData } from '../../services/navigation-data';
-import { Events } from '../../services/events.service';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
+import { Events } from '../../services/navigation/events.service';
 import { isPlayerAddress } from '../../pipes/player-frame';
 
 /** Which player a video gets: an embedded frame for YouTube and Vimeo, the web view's own element otherwise. */

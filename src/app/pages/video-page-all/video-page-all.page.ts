@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
-import { ApiService } from '../../services/api.service';
-import { isTooManyRequests } from '../../services/api-failure';
-import { injectNavigationData } from '../../services/navigation-data';
-import { Events } from '../../services/events.service';
-import { contentAtEnd } from '../../services/scroll-end';
+import { ApiService } from '../../services/content-api/api.service';
+import { isTooManyRequests } from '../../services/content-api/api-failure';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
+import { Events } from '../../services/navigation/events.service';
+import { contentAtEnd } from '../../services/listings/scroll-end';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -3,8 +3,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AppConfig, PageData } from '../../records';
-import { ConfigService } from '../../services/config.service';
-import { Events } from '../../services/events.service';
+import { ConfigService } from '../../services/config/config.service';
+import { Events } from '../../services/navigation/events.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

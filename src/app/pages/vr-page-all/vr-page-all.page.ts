@@ -2,9 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { VrItem, VrListData } from '../../records';
-import { Events } from '../../services/events.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { injectNavigationData } from '../../services/navigation-data';
+import { Events } from '../../services/navigation/events.service';
+import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
+import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -2,11 +2,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { PageData, WidgetParams, WidgetRecord, WidgetSection } from '../../records';
-import { isFlagSet } from '../../services/config-flags';
-import { ConfigService } from '../../services/config.service';
-import { EVENT_TOPIC, WIDGET_TYPE } from '../../services/constants';
-import { Events } from '../../services/events.service';
-import { WidgetLoaderService } from '../../services/widget-loader.service';
+import { isFlagSet } from '../../services/config/config-flags';
+import { ConfigService } from '../../services/config/config.service';
+import { EVENT_TOPIC, WIDGET_TYPE } from '../../services/config/constants';
+import { Events } from '../../services/navigation/events.service';
+import { WidgetLoaderService } from '../../services/listings/widget-loader.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 

@@ -3,9 +3,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../../environments/environment';
 import { LiveMap, LngLat, MapRendererDevice } from '../../../device/map-renderer.device';
 import { GeolocationRecord } from '../../../records';
-import { LanguageService } from '../../../services/language.service';
-import { LocationService } from '../../../services/location.service';
-import { OverlayControllers } from '../../../services/overlay-controllers';
+import { LanguageService } from '../../../services/locale/language.service';
+import { LocationService } from '../../../services/device-rules/location.service';
+import { OverlayControllers } from '../../../services/ui/overlay-controllers';
 
 interface Place {
   lat: number | null;

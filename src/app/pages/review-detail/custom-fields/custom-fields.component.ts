@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { BrowserTarget, isWebAddress } from '../../../device/browser.device';
 import { FieldGroupRecord, FieldSelectedValue, FieldValueRecord, ListingDetailData } from '../../../records';
-import { InAppBrowserService } from '../../../services/in-app-browser.service';
-import { SwitchPageService } from '../../../services/switch-page.service';
+import { InAppBrowserService } from '../../../services/device-rules/in-app-browser.service';
+import { SwitchPageService } from '../../../services/navigation/switch-page.service';
 import { ConvertLinksPipe, convertedLinks } from './convert-links.pipe';
 
 interface DisplayGroup {
