@@ -394,6 +394,7 @@ function tabMenuPage() {
 
 const externalPage = (url, openIn) => ({
   pageParams: pageParams('About Brelmont'),
+  // spelling kept: `externalBroswer` is the key stored configurations carry.
   dataParams: { iframeUrl: url, openIn, showNavigation: true, externalBroswer: true },
   adsParams: noAds(),
 });

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/config/constants';
-import { Events } from './services/navigation/events.service';
+import { EventBus } from './services/navigation/event-bus';
 
 /** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
 const RECORDED_TOPICS = [
@@ -34,7 +34,7 @@ const RECORDED_TOPICS = [
 export function installAppDevHooks(injector: Injector): void {
   const store = injector.get(Store);
   const router = injector.get(Router);
-  const events = injector.get(Events);
+  const events = injector.get(EventBus);
   const zone = injector.get(NgZone);
 
   registerDevHook('state', () => {

@@ -76,6 +76,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
   readonly nameFile = 'autocomplete';
   readonly listingSearch: SearchQuery = { object: 'listing', q: '', excludes: EXCLUDES, limit: 10, sort: '' };
   listings: Suggestion[] = [];
+  // spelling kept: the name its hosts and tests set the page record by.
   curentMenuPageConfig?: PageData;
   currentLocation?: PositionRecord;
 
@@ -205,6 +206,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     }
     this.curentMenuPageConfig = record;
     const lat = dataParams['latitude'];
+    // spelling kept: the key stored configurations carry.
     const lng = dataParams['longtitude'];
     if (lat !== undefined && lat !== null && lat !== '' && lng !== undefined && lng !== null && lng !== '') {
       this.currentLocation = { lat: Number(lat), lng: Number(lng) };

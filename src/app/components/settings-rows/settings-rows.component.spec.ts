@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DataParams } from '../../records';
 import { ConfigService } from '../../services/config/config.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { SettingsRowsComponent } from './settings-rows.component';
 
@@ -44,7 +44,7 @@ describe('SettingsRowsComponent', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { LANGUAGE: 'Language', ENGLISH: 'English', SIMPLIFIED: 'Simplified chinese', EURO: 'Euro', VER: 'Ver' });
     translate.use('en');
-    TestBed.inject(Events).subscribe('rateApp', (payload) => published.push({ topic: 'rateApp', payload }));
+    TestBed.inject(EventBus).subscribe('rateApp', (payload) => published.push({ topic: 'rateApp', payload }));
   });
 
   it.each([

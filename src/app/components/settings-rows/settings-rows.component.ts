@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { DataParams } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 
 /** Language codes to their label keys; any other code shows no label. */
@@ -37,7 +37,7 @@ function labelOf(table: Readonly<Record<string, string>>, code: string): string 
 export class SettingsRowsComponent {
   private readonly router = inject(Router);
   private readonly inAppBrowser = inject(InAppBrowserService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
 
   readonly dataParams = input<DataParams | null | undefined>({});

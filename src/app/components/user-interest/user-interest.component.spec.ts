@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { InterestEntry, UserInterestRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
 import { AuthService } from '../../services/session/auth.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { LoadingService } from '../../services/ui/loading.service';
@@ -55,7 +55,7 @@ describe('UserInterestComponent', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', { SUCCESSFUL: 'Successful' });
     TestBed.inject(TranslateService).use('en');
-    TestBed.inject(Events).subscribe('updateUserInterest', () => calls.push('topic'));
+    TestBed.inject(EventBus).subscribe('updateUserInterest', () => calls.push('topic'));
   });
 
   async function create(type: 'setting' | 'page', record = makeRecord()) {

@@ -6,7 +6,7 @@ import { InterestEntry, UserInterestRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
 import { AuthService } from '../../services/session/auth.service';
 import { EVENT_TOPIC, interestStep } from '../../services/config/constants';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { LoadingService } from '../../services/ui/loading.service';
@@ -41,7 +41,7 @@ export type InterestFormType = 'setting' | 'page';
 })
 export class UserInterestComponent implements OnChanges {
   private readonly translate = inject(TranslateService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly languageService = inject(LanguageService);
   private readonly loadingService = inject(LoadingService);
   private readonly authService = inject(AuthService);

@@ -4,7 +4,7 @@ import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { memoryKeyValueStore } from '../../device/testing/device-testing';
 import { PagedList, VideoRecord, VideoWidgetRecord } from '../../records';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
 import { VideosWidgetComponent } from './videos-widget.component';
 
@@ -143,7 +143,7 @@ describe('VideosWidgetComponent', () => {
   it('"updateUserInterest" twice before the next change check fetches once', async () => {
     await open(widget());
     pending()[0].flush(list(['One']));
-    const events = TestBed.inject(Events);
+    const events = TestBed.inject(EventBus);
     events.publish('updateUserInterest');
     events.publish('updateUserInterest');
     fixture.detectChanges();

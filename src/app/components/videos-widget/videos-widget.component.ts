@@ -5,7 +5,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { isFlagSet } from '../../services/config/config-flags';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
@@ -25,7 +25,7 @@ export class VideosWidgetComponent implements OnChanges, DoCheck {
   private readonly authService = inject(AuthService);
   private readonly helperService = inject(HelperService);
   private readonly switchPageService = inject(SwitchPageService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly debug = inject(DebugService);
 
   @Input() data?: VideoWidgetRecord;
@@ -82,6 +82,7 @@ export class VideosWidgetComponent implements OnChanges, DoCheck {
     }
   }
 
+  // spelling kept: the established name of this action.
   viewAllvideo(): void {
     if (!this.data) {
       return;

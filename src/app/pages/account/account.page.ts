@@ -9,7 +9,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { ManageMenuService } from '../../services/navigation/manage-menu.service';
@@ -37,7 +37,7 @@ export class AccountPage {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);
   private readonly languageService = inject(LanguageService);

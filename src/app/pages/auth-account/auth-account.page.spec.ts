@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AuthGateActivity } from '../../records';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { AppStoreModule } from '../../store/app-store.module';
 import { AuthAccountPage } from './auth-account.page';
 
@@ -52,7 +52,7 @@ describe('AuthAccountPage', () => {
       LOGGED_IN: 'Logged in',
     });
     translate.use('en');
-    const events = TestBed.inject(Events);
+    const events = TestBed.inject(EventBus);
     for (const topic of TOPICS) {
       events.subscribe(topic, (payload) => published.push({ topic, payload }));
     }

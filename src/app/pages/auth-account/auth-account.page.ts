@@ -11,7 +11,7 @@ import { ACCOUNT_ERROR_PROFILES, AccountMessagesService } from '../../services/s
 import { AuthService } from '../../services/session/auth.service';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/config/constants';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
@@ -62,7 +62,7 @@ export class AuthAccountPage implements OnInit {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);
   private readonly loadingService = inject(LoadingService);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { CurrencyService } from '../../services/locale/currency.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { SET_CURRENCY } from '../../store/app.actions';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -26,7 +26,7 @@ export function currencyChoices(): ChoiceEntry[] {
 })
 export class CurrencyPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly currencyService = inject(CurrencyService);
   private readonly helperService = inject(HelperService);
 

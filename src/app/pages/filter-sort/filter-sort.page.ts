@@ -18,7 +18,7 @@ import { ApiService } from '../../services/content-api/api.service';
 import { isFlagSet } from '../../services/config/config-flags';
 import { EVENT_TOPIC, SORT_TYPE } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { FilterSortService, enabledFieldIds, filterQuery, withoutEmptyChoices } from '../../services/listings/filter-sort.service';
 import { LoadingService } from '../../services/ui/loading.service';
 import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
@@ -52,7 +52,7 @@ export class FilterSortPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly apiService = inject(ApiService);
   private readonly loadingService = inject(LoadingService);
   private readonly locationConsent = inject(LocationConsentService);

@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { PasswordResetService } from '../../services/session/password-reset.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -19,7 +19,7 @@ import { AppState } from '../../store/app.state';
 export class ForgotPasswordPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly passwordReset = inject(PasswordResetService);
   private readonly switchPageService = inject(SwitchPageService);
 

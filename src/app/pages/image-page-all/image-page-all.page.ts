@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { GalleryData, GalleryItem, PhotoListData, PhotoRecord } from '../../records';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -21,7 +21,7 @@ export function photoGalleryItems(photos: PhotoRecord[]): GalleryItem[] {
   standalone: false,
 })
 export class ImagePageAllPage implements OnInit {
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly switchPageService = inject(SwitchPageService);
 
   readonly pageTitle = '';

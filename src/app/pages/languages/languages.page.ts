@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AppConfig, LanguageSettings } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { SET_LANGUAGE } from '../../store/app.actions';
@@ -35,7 +35,7 @@ export function languageChoices(settings: Partial<LanguageSettings> | null | und
 })
 export class LanguagesPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly languageService = inject(LanguageService);
   private readonly helperService = inject(HelperService);
 

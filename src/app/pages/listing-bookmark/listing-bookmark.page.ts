@@ -26,7 +26,7 @@ import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
 import { LanguageService } from '../../services/locale/language.service';
@@ -58,7 +58,7 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
   private readonly authService = inject(AuthService);

@@ -22,7 +22,7 @@ import {
 import { ApiService } from '../../services/content-api/api.service';
 import { EXTERNAL_LINK_HOSTS } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
@@ -59,7 +59,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly apiService = inject(ApiService);
   private readonly debug = inject(DebugService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly helperService = inject(HelperService);
   private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly listingFavoriteService = inject(ListingFavoriteService);
@@ -369,6 +369,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     void this.router.navigate(['ReviewDetailPage'], { state: { data } });
   }
 
+  // spelling kept: the established name of this action.
   openVRlink(url: string | undefined): void {
     if (url) {
       void this.inAppBrowserService.openBrowser(url, '_blank', {}, true);
@@ -436,6 +437,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   // ---------------------------------------------------------------------------------------------
   // Audio guide
 
+  // spelling kept: the established name of this action.
   toogleAudioList(): void {
     const tracks = this.listing?.audio ?? [];
     if (tracks.length < 2) {

@@ -9,7 +9,7 @@ import { makeListing } from '../../records/widget.fixtures';
 import { ApiService } from '../../services/content-api/api.service';
 import { ConfigService } from '../../services/config/config.service';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { FilterSortService } from '../../services/listings/filter-sort.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
@@ -30,7 +30,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
   let pageData: PageData;
   let helper: { lastPageVisited?: string; dispatchToStore: ReturnType<typeof vi.fn>; setMessage: ReturnType<typeof vi.fn> };
   let favorites: BehaviorSubject<ListingRecord | Record<string, never>>;
-  let events: Events;
+  let events: EventBus;
 
   function create(): ListingsWidgetsSearchFilterPage {
     const instance = TestBed.runInInjectionContext(() => new ListingsWidgetsSearchFilterPage());
@@ -86,7 +86,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     });
     TestBed.inject(TranslateService).setTranslation('en', { CONTENT_LOAD_FAILED: 'The content could not be loaded' });
     TestBed.inject(TranslateService).use('en');
-    events = TestBed.inject(Events);
+    events = TestBed.inject(EventBus);
   });
 
   it('writes the first page and the filter text into the page record', async () => {

@@ -28,7 +28,7 @@ import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC, PAGE_LAYOUT, WIDGET_TYPE } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { FilterSortService } from '../../services/listings/filter-sort.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
@@ -67,7 +67,7 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   private readonly navController = inject(NavController);
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
   private readonly configService = inject(ConfigService);

@@ -11,7 +11,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LoadingService } from '../../services/ui/loading.service';
 import { accountAddress } from '../../services/navigation/menu-rules';
@@ -44,7 +44,7 @@ export class LoginPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);
   private readonly loadingService = inject(LoadingService);
@@ -138,6 +138,7 @@ export class LoginPage implements OnInit {
   }
 
   /** Same tab or menu position, the account page's name in the address. */
+  // spelling kept: the established name of this action.
   gotoAccoutPage(): void {
     void this.router.navigateByUrl(accountAddress(this.router.url));
   }

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { NavItem } from '../../records';
 import { DataTransferService } from '../../services/navigation/data-transfer.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor, selectMoreTabsPages } from '../../store/app.selectors';
@@ -18,7 +18,7 @@ import { AppState } from '../../store/app.state';
 })
 export class MenusPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly helperService = inject(HelperService);
   private readonly dataTransferService = inject(DataTransferService);
   private readonly switchPageService = inject(SwitchPageService);

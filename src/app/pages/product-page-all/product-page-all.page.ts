@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppConfig } from '../../records';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
@@ -17,7 +17,7 @@ const SAMPLE_TITLE = '我最喜欢的';
   standalone: false,
 })
 export class ProductPageAllPage implements OnInit {
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly debug = inject(DebugService);
 
   readonly nameFile = 'product-page-all';

@@ -9,7 +9,7 @@ import { ACCOUNT_ERROR_PROFILES, AccountMessagesService } from '../../services/s
 import { ApiService } from '../../services/content-api/api.service';
 import { AuthService } from '../../services/session/auth.service';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -48,7 +48,7 @@ export class ProfilePage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly authService = inject(AuthService);
   private readonly apiService = inject(ApiService);
   private readonly helperService = inject(HelperService);

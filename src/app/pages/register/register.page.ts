@@ -10,7 +10,7 @@ import { AppConfig, PageParams, RegistrationRequest } from '../../records';
 import { ACCOUNT_ERROR_PROFILES, AccountMessagesService } from '../../services/session/account-messages.service';
 import { AuthService } from '../../services/session/auth.service';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
@@ -36,7 +36,7 @@ export class RegisterPage implements OnInit {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly authService = inject(AuthService);
   private readonly languageService = inject(LanguageService);
   private readonly helperService = inject(HelperService);

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
 import { PasswordUpdateRequest } from '../../records';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { PasswordResetService } from '../../services/session/password-reset.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -26,7 +26,7 @@ export class ResetPasswordPage implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly passwordReset = inject(PasswordResetService);
 
   data: PasswordUpdateRequest = { password: '', password_confirmation: '', code: '', email: '' };

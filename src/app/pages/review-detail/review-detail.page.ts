@@ -8,7 +8,7 @@ import { ApiService } from '../../services/content-api/api.service';
 import { GaService } from '../../services/device-rules/ga.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { LoadingService } from '../../services/ui/loading.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -26,7 +26,7 @@ export class ReviewDetailPage implements OnInit {
   private readonly gaService = inject(GaService);
   private readonly helperService = inject(HelperService);
   private readonly loadingService = inject(LoadingService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly location = inject(Location);
   private readonly router = inject(Router);

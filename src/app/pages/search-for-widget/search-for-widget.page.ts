@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { KeywordSearchBoxComponent } from '../../components/keyword-search-box/keyword-search-box.component';
 import { DataParams, PageData, SearchWidgetRecord } from '../../records';
 import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { KeywordSearch, SearchMode } from '../../services/listings/keyword-search';
 import { selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -27,7 +27,7 @@ const SEARCH_KINDS: readonly SearchMode[] = ['listings', 'reviews'];
 export class SearchForWidgetPage implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
 
   @ViewChild('searchBox') private searchBox?: KeywordSearchBoxComponent;
 

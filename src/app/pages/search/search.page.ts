@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { DataParams, PageData } from '../../records';
 import { ConfigService } from '../../services/config/config.service';
 import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { KeywordSearch, SearchMode } from '../../services/listings/keyword-search';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -28,7 +28,7 @@ export class SearchPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject<Store<AppState>>(Store);
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
 
   readonly nameFile = 'search';

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig, NavItem, PageData } from '../../records';
 import { AuthService } from '../../services/session/auth.service';
 import { ConfigService } from '../../services/config/config.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { LoadingService } from '../../services/ui/loading.service';
 import { SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
@@ -72,7 +72,7 @@ describe('TabMenuPage', () => {
       navigated.push(String(url));
       return true;
     });
-    const events = TestBed.inject(Events);
+    const events = TestBed.inject(EventBus);
     const publish = events.publish.bind(events);
     vi.spyOn(events, 'publish').mockImplementation((topic, payload) => {
       published.push([topic, payload]);
@@ -94,8 +94,8 @@ describe('TabMenuPage', () => {
 
   it('answers "reloadTab" for its own id with the selected listing tab', async () => {
     createPage({ tab1: { published: true, link: link('museums', 'ListingsWidgetsSearchFilterPage') } });
-    TestBed.inject(Events).publish('reloadTab', { pageId: 'other', isTab: true });
-    TestBed.inject(Events).publish('reloadTab', { pageId: 'guide', isTab: true });
+    TestBed.inject(EventBus).publish('reloadTab', { pageId: 'other', isTab: true });
+    TestBed.inject(EventBus).publish('reloadTab', { pageId: 'guide', isTab: true });
     expect(published.filter(([topic]) => topic === 'reloadLisingPage')).toEqual([
       ['reloadLisingPage', { pageId: 'museums', isTab: true, page: 'ListingsWidgetsSearchFilterPage' }],
     ]);

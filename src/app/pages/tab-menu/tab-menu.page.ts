@@ -12,7 +12,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
-import { EventHandler, Events } from '../../services/navigation/events.service';
+import { EventHandler, EventBus } from '../../services/navigation/event-bus';
 import { LoadingService } from '../../services/ui/loading.service';
 import { LocationConsentService } from '../../services/device-rules/location-consent.service';
 import { LocationService } from '../../services/device-rules/location.service';
@@ -42,7 +42,7 @@ export class TabMenuPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly platform = inject(PlatformDevice);
   private readonly configService = inject(ConfigService);
   private readonly authService = inject(AuthService);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { VideoDetailData, VideoRecord } from '../../records';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { isPlayerAddress } from '../../pipes/player-frame';
 
 /** Which player a video gets: an embedded frame for YouTube and Vimeo, the web view's own element otherwise. */
@@ -19,7 +19,7 @@ export function videoPlayerKind(service: unknown): VideoPlayerKind {
   standalone: false,
 })
 export class VideoByCategoryDetailPage implements OnInit {
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
 
   video: VideoRecord = {};
   showUserName = true;

@@ -10,7 +10,7 @@ import { ApiService } from '../../services/content-api/api.service';
 import { isTooManyRequests } from '../../services/content-api/api-failure';
 import { ConfigService } from '../../services/config/config.service';
 import { DebugService } from '../../services/content-api/debug.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
@@ -32,7 +32,7 @@ export class VideoByCategoryPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly configService = inject(ConfigService);
   private readonly debug = inject(DebugService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly helperService = inject(HelperService);
   private readonly translate = inject(TranslateService);
   private readonly switchPageService = inject(SwitchPageService);

@@ -7,7 +7,7 @@ import { PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../recor
 import { ApiService } from '../../services/content-api/api.service';
 import { isTooManyRequests } from '../../services/content-api/api-failure';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -24,7 +24,7 @@ import { AppState } from '../../store/app.state';
 })
 export class VideoPageAllPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
 
   @ViewChild(IonContent) private content?: IonContent;
 

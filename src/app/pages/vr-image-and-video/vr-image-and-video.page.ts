@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AppConfig, PageData } from '../../records';
 import { ConfigService } from '../../services/config/config.service';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
@@ -17,7 +17,7 @@ import { AppState } from '../../store/app.state';
 })
 export class VrImageAndVideoPage implements OnInit {
   private readonly configService = inject(ConfigService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
 
   readonly pageId = inject(ActivatedRoute).snapshot.paramMap.get('PageId') ?? '';
   config: Partial<AppConfig> = {};

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { VrItem, VrListData } from '../../records';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -16,7 +16,7 @@ import { AppState } from '../../store/app.state';
   standalone: false,
 })
 export class VrPageAllPage implements OnInit {
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly inAppBrowserService = inject(InAppBrowserService);
 
   readonly vrList: VrListData = injectNavigationData<VrListData>() ?? { items: [] };
@@ -30,6 +30,7 @@ export class VrPageAllPage implements OnInit {
   }
 
   /** An entry without an address opens nothing. */
+  // spelling kept: the established name of this action.
   openVRlink(url: string | undefined): void {
     if (url) {
       void this.inAppBrowserService.openBrowser(url, '_blank', {}, true);

@@ -5,7 +5,7 @@ import { PageData, WidgetParams, WidgetRecord, WidgetSection } from '../../recor
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC, WIDGET_TYPE } from '../../services/config/constants';
-import { Events } from '../../services/navigation/events.service';
+import { EventBus } from '../../services/navigation/event-bus';
 import { WidgetLoaderService } from '../../services/listings/widget-loader.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -24,7 +24,7 @@ import { AppState } from '../../store/app.state';
 export class WidgetBlankPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
   private readonly widgetLoaderService = inject(WidgetLoaderService);
 

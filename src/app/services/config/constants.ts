@@ -57,6 +57,7 @@ export const EVENT_TOPIC = {
   reloadSocialPage: 'reloadSocialPage',
   updateUserInterest: 'updateUserInterest',
   tabReloadListingPage: 'tabReloadListingPage',
+  // spelling kept: the topic publishers, subscribers and the test hooks share.
   reloadLisingPage: 'reloadLisingPage',
   tabReloadSocial: 'tabReloadSocial',
   reloadTab: 'reloadTab',

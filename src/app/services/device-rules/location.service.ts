@@ -80,6 +80,7 @@ export class LocationService {
 
   /** Whether a page that needs a position can open: its configured centre, or a device position. */
   async checkLocation(dataParams: DataParams | null | undefined): Promise<boolean> {
+    // spelling kept: the key stored configurations carry.
     if (isSet(dataParams?.['latitude']) && isSet(dataParams?.['longtitude'])) {
       return true;
     }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStoreDevice } from '../../device/key-value-store.device';
 import { DataParams, SavedFilterChoices, SearchQuery } from '../../records';
 import { EVENT_TOPIC, SORT_TYPE } from '../config/constants';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { PositionRecord } from '../device-rules/location.service';
 import { KEY_VALUE_KEYS } from '../config/storage-keys';
 
@@ -82,7 +82,7 @@ export class FilterSortService {
   private readonly keyValueStore = inject(KeyValueStoreDevice);
 
   constructor() {
-    inject(Events).subscribe(EVENT_TOPIC.leaveListingPage, () => void this.forget());
+    inject(EventBus).subscribe(EVENT_TOPIC.leaveListingPage, () => void this.forget());
   }
 
   save(choices: SavedFilterChoices): Promise<void> {

@@ -16,7 +16,7 @@ import { selectListingFavoriteState } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { ApiService } from '../content-api/api.service';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { HelperService } from '../ui/helper.service';
 import { ListingFavoriteService } from './listing-favorite.service';
 
@@ -104,7 +104,7 @@ describe('ListingFavoriteService', () => {
     expect(listing.me?.favorite).toBe(false);
 
     signIn();
-    TestBed.inject(Events).publish('listingFavorite');
+    TestBed.inject(EventBus).publish('listingFavorite');
     await settle();
     await settle();
     expect(listing.me?.favorite).toBe(true);
@@ -116,7 +116,7 @@ describe('ListingFavoriteService', () => {
   it('does nothing on "listingFavorite" while the user is still a guest', async () => {
     const listing = makeListing({ id: 7 });
     await tap(listing);
-    TestBed.inject(Events).publish('listingFavorite');
+    TestBed.inject(EventBus).publish('listingFavorite');
     await settle();
     await settle();
     expect(favoriteRequests()).toEqual([]);

@@ -11,7 +11,7 @@ import type { ApiService } from '../content-api/api.service';
 import { AuthService } from '../session/auth.service';
 import { EVENT_PUBLISH, EVENT_TOPIC } from '../config/constants';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { HelperService } from '../ui/helper.service';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
 import { LocalStorageDevice } from '../../device/local-storage.device';
@@ -36,7 +36,7 @@ export class ListingFavoriteService {
   private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly helperService = inject(HelperService);
   private readonly translate = inject(TranslateService);
   private readonly localStorage = inject(LocalStorageDevice);

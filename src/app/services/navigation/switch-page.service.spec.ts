@@ -11,7 +11,7 @@ import { SET_ACTIVE_MENU, SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { AppState } from '../../store/app.state';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from './events.service';
+import { EventBus } from './event-bus';
 import { HelperService } from '../ui/helper.service';
 import { SwitchPageService } from './switch-page.service';
 
@@ -95,7 +95,7 @@ describe('SwitchPageService', () => {
     showAlert = vi.spyOn(TestBed.inject(HelperService), 'showAlert').mockImplementation(async (header, sub) => {
       order.push(`alert ${header} / ${sub}`);
     });
-    vi.spyOn(TestBed.inject(Events), 'publish').mockImplementation((topic) => order.push(`publish ${topic}`));
+    vi.spyOn(TestBed.inject(EventBus), 'publish').mockImplementation((topic) => order.push(`publish ${topic}`));
     store.dispatch({ type: SET_ACTIVE_MENU, payload: 'before' });
     useMenus(false, true);
   });
@@ -195,7 +195,7 @@ describe('SwitchPageService', () => {
     });
 
     it('sends the reload payloads the community feed and the tab-menu page expect', async () => {
-      const publish = TestBed.inject(Events).publish as unknown as ReturnType<typeof vi.fn>;
+      const publish = TestBed.inject(EventBus).publish as unknown as ReturnType<typeof vi.fn>;
       const social = menuItem('c', 'SocialCommunityPage');
       const tabs = menuItem('t', 'TabMenuPage');
       await service.push(social);

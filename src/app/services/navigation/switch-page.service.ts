@@ -11,7 +11,7 @@ import { AppState } from '../../store/app.state';
 import { AuthService } from '../session/auth.service';
 import { EVENT_TOPIC } from '../config/constants';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from './events.service';
+import { EventBus } from './event-bus';
 import { HelperService } from '../ui/helper.service';
 import { InAppBrowserService } from '../device-rules/in-app-browser.service';
 import { ManageMenuService } from './manage-menu.service';
@@ -46,7 +46,7 @@ const LINK_BROWSER_OPTIONS = { hideurlbar: 'yes', location: 'no' };
 export class SwitchPageService {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly network = inject(NetworkDevice);
   private readonly translate = inject(TranslateService);
   private readonly helperService = inject(HelperService);
@@ -203,6 +203,7 @@ export class SwitchPageService {
   }
 
   private async showOfflineAlert(): Promise<void> {
+    // spelling kept: the locale files' key.
     const texts = await firstValueFrom(this.translate.get(['MES_BOOLMARK_NO_NETWORK', 'ALERT']));
     await this.helperService.showAlert(texts['MES_BOOLMARK_NO_NETWORK'], texts['ALERT']);
   }

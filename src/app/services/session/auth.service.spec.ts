@@ -9,7 +9,7 @@ import { UserInterestRecord } from '../../records';
 import { makeJwt } from '../../records/auth.fixtures';
 import { AuthService, isServiceHost } from './auth.service';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 
 const API = environment.apiBase;
 const TOKEN_KEY = 'zarvik_token';
@@ -36,7 +36,7 @@ describe('AuthService', () => {
   let auth: AuthService;
   let http: HttpTestingController;
   let store: FakeKeyValueStore;
-  let events: Events;
+  let events: EventBus;
   let debug: { error: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> };
   let published: string[];
 
@@ -69,7 +69,7 @@ describe('AuthService', () => {
     });
     auth = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);
-    events = TestBed.inject(Events);
+    events = TestBed.inject(EventBus);
     published = [];
     for (const topic of ['login', 'logout']) {
       events.subscribe(topic, () => published.push(topic));

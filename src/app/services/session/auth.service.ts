@@ -17,7 +17,7 @@ import {
 } from '../../records';
 import { ApiTransport, HttpMethod } from '../content-api/api-transport';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { RequestService } from '../content-api/request.service';
 import { KEY_VALUE_KEYS } from '../config/storage-keys';
 import { OverlayControllers } from '../ui/overlay-controllers';
@@ -59,7 +59,7 @@ export class AuthService {
   private readonly transport = inject(ApiTransport);
   private readonly keyValueStore = inject(KeyValueStoreDevice);
   private readonly requestService = inject(RequestService);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
   private readonly overlays = inject(OverlayControllers);

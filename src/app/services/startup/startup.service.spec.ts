@@ -16,7 +16,7 @@ import { AppState } from '../../store/app.state';
 import { AuthService } from '../session/auth.service';
 import { ConfigService } from '../config/config.service';
 import { DebugService } from '../content-api/debug.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { StartupService } from './startup.service';
 import { SwitchPageService } from '../navigation/switch-page.service';
 
@@ -310,12 +310,12 @@ describe('StartupService', () => {
     store.dispatch({ type: SET_LEFT_MENU_PAGES, payload: groups });
     kv.set('zarvik_user', { id: 1, name: 'Ada' });
     TestBed.inject(AuthService).loggedIn = true;
-    TestBed.inject(Events).publish('login');
+    TestBed.inject(EventBus).publish('login');
     await vi.waitFor(() => expect(groups[0].items.map((i) => i.published)).toEqual([false, true]));
     expect(startup.user).toEqual({ id: 1, name: 'Ada' });
 
     TestBed.inject(AuthService).loggedIn = false;
-    TestBed.inject(Events).publish('logout');
+    TestBed.inject(EventBus).publish('logout');
     expect(groups[0].items.map((i) => i.published)).toEqual([true, false]);
   });
 });

@@ -21,7 +21,7 @@ import { CurrencyService } from '../locale/currency.service';
 import { DebugService } from '../content-api/debug.service';
 import { DeepLinkService } from './deep-link.service';
 import { EventService, ForwardedTopic } from '../navigation/event.service';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { FirstPageService } from './first-page.service';
 import { HelperService } from '../ui/helper.service';
 import { LanguageService } from '../locale/language.service';
@@ -63,7 +63,7 @@ export class StartupService {
   private readonly network = inject(NetworkDevice);
   private readonly keyValueStore = inject(KeyValueStoreDevice);
   private readonly localStorage = inject(LocalStorageDevice);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly configService = inject(ConfigService);
   private readonly apiService = inject(ApiService);
   private readonly authService = inject(AuthService);

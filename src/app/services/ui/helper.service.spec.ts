@@ -9,7 +9,7 @@ import { BrowserDevice } from '../../device/browser.device';
 import { AppConfig, FieldGroupRecord, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
 import { SET_CURRENCY, SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { HelperService, HistoryKind } from './helper.service';
 
 const photo = (overrides: Partial<PhotoRecord> = {}): PhotoRecord => ({ image: 'full.jpg', ...overrides });
@@ -63,7 +63,7 @@ describe('HelperService', () => {
     });
 
     it('publishes "message" before it shows the text as a bottom toast of 2000 ms', async () => {
-      TestBed.inject(Events).subscribe('message', (payload) => calls.push(`message ${JSON.stringify(payload)}`));
+      TestBed.inject(EventBus).subscribe('message', (payload) => calls.push(`message ${JSON.stringify(payload)}`));
 
       await service.setMessage('Saved');
 

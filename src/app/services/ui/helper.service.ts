@@ -25,7 +25,7 @@ import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { ApiService } from '../content-api/api.service';
 import { DEFAULT_IMAGE, WEATHER_STATUS, WeatherStatusRow } from '../config/constants';
-import { Events } from '../navigation/events.service';
+import { EventBus } from '../navigation/event-bus';
 import { sideMenuItems } from '../navigation/menu-rules';
 import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
@@ -118,7 +118,7 @@ function sameText(a: unknown, b: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class HelperService {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly events = inject(Events);
+  private readonly events = inject(EventBus);
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly apiService = inject(ApiService);
@@ -135,6 +135,7 @@ export class HelperService {
   /** Page name of the page last opened from a tab, or by the listing page. */
   lastPageVisited?: string;
   /** Scroll offset of the community feed while a post is open. */
+  // spelling kept: the name the feed pages share this offset by.
   lastPositionMansorypage = 0;
   config?: Partial<AppConfig>;
 

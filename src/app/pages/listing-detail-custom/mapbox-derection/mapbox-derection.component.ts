@@ -19,6 +19,7 @@ interface Place {
   styleUrls: ['./mapbox-derection.component.scss'],
   standalone: false,
 })
+// spelling kept: the established name of this window.
 export class MapboxDerectionComponent implements OnDestroy {
   private readonly renderer = inject(MapRendererDevice);
   private readonly locationService = inject(LocationService);

@@ -8,7 +8,7 @@ export type EventHandler<T = unknown> = (payload: T) => void;
  * others or fail the publisher; its error is reported as an uncaught error instead.
  */
 @Injectable({ providedIn: 'root' })
-export class Events {
+export class EventBus {
   private readonly handlers = new Map<string, EventHandler[]>();
 
   subscribe<T = unknown>(topic: string, handler: EventHandler<T>): void {

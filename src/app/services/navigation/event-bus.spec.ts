@@ -1,9 +1,9 @@
-import { Events } from './events.service';
+import { EventBus } from './event-bus';
 
-describe('Events', () => {
-  let events: Events;
+describe('EventBus', () => {
+  let events: EventBus;
 
-  beforeEach(() => (events = new Events()));
+  beforeEach(() => (events = new EventBus()));
 
   it('delivers a payload to every handler in subscription order before publish returns', () => {
     const seen: string[] = [];
