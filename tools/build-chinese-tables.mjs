@@ -1,4 +1,4 @@
-// Writes src/app/services/chinese-tables.ts, the two index-aligned character tables of the
+// Writes src/app/services/locale/chinese-tables.ts, the two index-aligned character tables of the
 // traditional/simplified conversion, from the opencc-js and chinese-s2t npm packages.
 // Usage: node tools/build-chinese-tables.mjs <node_modules folder holding both packages>
 //   (or set CHINESE_TABLES_SOURCE to that folder), e.g. after
@@ -162,7 +162,7 @@ ${chunk(traditional)};
 export const SIMPLIFIED =
 ${chunk(simplified)};
 `;
-const target = path.join(root, 'src', 'app', 'services', 'chinese-tables.ts');
+const target = path.join(root, 'src', 'app', 'services', 'locale', 'chinese-tables.ts');
 fs.writeFileSync(target, output);
 
 console.log(`wrote ${path.relative(root, target)}: ${t.length} pairs`);
