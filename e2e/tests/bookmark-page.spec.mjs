@@ -95,7 +95,7 @@ test.describe('bookmark page', () => {
     await demo.override({ method: 'GET', path: '/api/users/1/favorite', status: 500, body: { message: 'down' } });
     await openBookmarks(page, demo, { kv });
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('The content could not be loaded. Tap OK to try again.');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('The content could not be loaded. Please try again.');
     await expect(bookmarkPage(page).locator('.empty-message')).toHaveText("You don't have any bookmarks yet, add some");
     await expect(bookmarkPage(page).locator('.offline-notice')).toHaveCount(0);
     expect(await storedList(page)).toBeNull();
@@ -108,7 +108,7 @@ test.describe('bookmark page', () => {
     await demo.override({ method: 'GET', path: '/api/users/1/favorite', status: 500, body: { message: 'down' }, times: 1 });
 
     await scrollToEnd(page);
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('The content could not be loaded. Tap OK to try again.');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('The content could not be loaded. Please try again.');
     await expect(blocks(page)).toHaveCount(3);
     expect((await storedList(page)).map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
 

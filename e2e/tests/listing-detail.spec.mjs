@@ -151,7 +151,7 @@ test.describe('listing detail', () => {
     await start(page, demo);
     await demo.override({ method: 'GET', path: '/api/listings/104', status: 500, body: { message: 'down' } });
     await page.evaluate(() => window.zarvikDevice.navigate('/ListingDetailCustomPage', { data: { dataParams: { listing_id: 104 }, pageParams: {} } }));
-    await expect(detail(page).locator('.load-failed')).toHaveText('The content could not be loaded. Tap OK to try again.');
+    await expect(detail(page).locator('.load-failed')).toHaveText('The content could not be loaded. Please try again.');
     await expect(detail(page).locator('.share-button')).toBeVisible();
   });
 
