@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { initialize, setAssetPath as setToolkitAssetPath, type IonicConfig } from '@ionic/core/components';
 import { setAssetPath } from 'ionicons/components';
 
 /**
@@ -16,8 +16,11 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // Custom-element build: nothing waits for hydration (the toolkit hides unhydrated elements otherwise).
       const document = inject(DOCUMENT);
       document.documentElement.classList.add('ion-ce');
-      // Icons named without a registered drawing load from the app's own icon files (svg/).
+      // Icons named without a registered drawing load from the app's own icon files (svg/). Both
+      // the icon library and the toolkit carry an icon element; whichever module defines it first
+      // wins, so both are told where the files are.
       setAssetPath(document.baseURI);
+      setToolkitAssetPath(document.baseURI);
       initialize(config);
     }),
     provideComponentInputBinding(),
