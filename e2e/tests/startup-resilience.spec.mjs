@@ -95,6 +95,29 @@ test.describe('menu entries', () => {
     expect(uncaught).toEqual([]);
   });
 
+  test('a first tab whose page no route holds still draws the tab bar and the side menu; that tab opens nothing, the others work', async ({ page, demo }) => {
+    const uncaught = trackUncaught(page);
+    const config = quietConfig();
+    config.bottomMenu[0] = { ...config.bottomMenu[0], id: 'nowhere', page: 'NoSuchPage', title: 'Nowhere' };
+    await serveConfig(demo, config);
+    await seedDevice(page, { kv: { lang: 'en' } });
+    await page.goto('/');
+    await expect(tabButton(page, 'Nowhere')).toBeVisible();
+    await expect(tabButton(page, 'Eat')).toBeVisible();
+    await expect(page.locator('layout-tabs')).toHaveCount(1);
+    await expect(page.locator('layout-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('first-tab-no-route.png') });
+
+    await tabButton(page, 'Nowhere').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('layout-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+    await tabButton(page, 'Eat').click();
+    await expect(page.locator('layout-tabs page-listing-widget-search-and-filters')).toBeVisible();
+    await openSideMenu(page);
+    await expect(sideMenuRow(page, 'Eat & Drink')).toBeVisible();
+    expect(uncaught).toEqual([]);
+  });
+
   test('side-menu rows show only while their page record is published exactly true; headings stay', async ({ page, demo }) => {
     const config = quietConfig();
     const explore = config.leftMenu[0].items;
