@@ -84,6 +84,7 @@ test.describe('bookmark page', () => {
     await first.locator('.heart').click();
     await expect(first).toBeHidden();
     await expect(page.locator('ion-toast .toast-message')).toHaveText('Your favorites could not be updated, please try again');
+    await page.screenshot({ path: test.info().outputPath('bookmarks-removal-refused-en.png') });
     await expect(blocks(page)).toHaveCount(3);
     await expect(first).toBeVisible();
     await expect(first.locator('.block-title')).toContainText('Lotus Quay Noodle House');
@@ -110,10 +111,12 @@ test.describe('bookmark page', () => {
         return setItem.call(this, key, value);
       };
     });
-    await openBookmarks(page, demo, { kv, local: { lastBookmarkVisited: 'saved-before', 'saved-before': '[]' } });
+    await openBookmarks(page, demo, { kv, lang: 'cnt', local: { lastBookmarkVisited: 'saved-before', 'saved-before': '[]' } });
 
     await expect(blocks(page)).toHaveCount(3);
+    await expect(bookmarkPage(page).locator('.favorite-row h2')).toHaveText('我的收藏');
     await expect(bookmarkPage(page).locator('.offline-notice')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('bookmarks-not-stored-cnt.png') });
     expect(await page.evaluate(() => localStorage.getItem('lastBookmarkVisited'))).toBe('saved-before');
     expect(await storedList(page)).toBeNull();
   });
