@@ -18,9 +18,9 @@ async function signedIn(demo, request) {
 }
 
 /** A quiet app on an Android phone; then the "Saved" tab, the bookmark page. */
-async function openBookmarks(page, demo, { kv = {}, lang = 'en' } = {}) {
+async function openBookmarks(page, demo, { kv = {}, lang = 'en', local = {} } = {}) {
   await serveConfig(demo, quietConfig());
-  await seedDevice(page, { device: { platform: 'android' }, kv: { lang, firstTimeOpenApp: true, ...kv } });
+  await seedDevice(page, { device: { platform: 'android' }, kv: { lang, firstTimeOpenApp: true, ...kv }, local });
   await page.goto('/');
   await waitForMenus(page);
   await tabButton(page, 'Saved').click();
@@ -30,6 +30,7 @@ async function openBookmarks(page, demo, { kv = {}, lang = 'en' } = {}) {
 }
 
 const scrollToEnd = (page) => scrollContentToEnd(bookmarkPage(page).locator('ion-content'));
+const scrollToTop = (page) => bookmarkPage(page).locator('ion-content').evaluate(async (content) => ((await content.getScrollElement()).scrollTop = 0));
 
 test.describe('bookmark page', () => {
   test('signed in: the favourites load with the bearer token, are stored, and the next page is appended to the copy', async ({ page, demo, request, consoleErrors }) => {
@@ -70,6 +71,88 @@ test.describe('bookmark page', () => {
     await expect(blocks(page).first().locator('.block-title')).not.toContainText('Lotus Quay Noodle House');
     await expect.poll(async () => (await demo.requests()).filter((r) => r.method === 'POST' && r.path === `/api/listings/${FAVORITE_IDS[0]}/favorites/remove`).length).toBe(1);
     expect((await storedList(page)).map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
+  });
+
+  test('a removal the server refuses: hidden while it runs (list layout), then back in the list; the detail\'s heart is followed', async ({ page, demo, request }) => {
+    const kv = await signedIn(demo, request);
+    await openBookmarks(page, demo, { kv });
+    await expect(blocks(page)).toHaveCount(3);
+    const first = bookmarkPage(page).locator('grid-view .block').first();
+    await expect(bookmarkPage(page).locator('grid-view .grid')).toHaveClass(/layout-list/);
+    await demo.override({ method: 'POST', path: `/api/listings/${FAVORITE_IDS[0]}/favorites/remove`, status: 500, body: { message: 'down' }, delayMs: 1500, times: 1 });
+
+    await first.locator('.heart').click();
+    await expect(first).toBeHidden();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('Your favorites could not be updated, please try again');
+    await page.screenshot({ path: test.info().outputPath('bookmarks-removal-refused-en.png') });
+    await expect(blocks(page)).toHaveCount(3);
+    await expect(first).toBeVisible();
+    await expect(first.locator('.block-title')).toContainText('Lotus Quay Noodle House');
+
+    // Turned off on the detail, the listing leaves the list below it.
+    await blocks(page).nth(1).locator('.block-title').click();
+    const detail = page.locator('page-listing-detail-custom:not(.ion-page-hidden)');
+    await expect(detail.locator('.heart-button.favorite')).toBeVisible();
+    await detail.locator('.heart-button').click();
+    await expect(detail.locator('.heart-button.favorite')).toHaveCount(0);
+    await expect.poll(async () => (await demo.requests()).filter((r) => r.method === 'POST' && r.path === `/api/listings/${FAVORITE_IDS[1]}/favorites/remove` && r.status === 200).length).toBe(1);
+    await page.evaluate(() => window.zarvikDevice.back());
+    await expect(bookmarkPage(page)).toBeVisible();
+    await expect(blocks(page)).toHaveCount(2);
+    await expect(bookmarkPage(page).locator('grid-view .block')).toHaveCount(2);
+  });
+
+  test('a refused write of the offline copy: no offline-ready notice, the earlier copy and lastBookmarkVisited kept', async ({ page, demo, request }) => {
+    const kv = await signedIn(demo, request);
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'bookmarks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openBookmarks(page, demo, { kv, lang: 'cnt', local: { lastBookmarkVisited: 'saved-before', 'saved-before': '[]' } });
+
+    await expect(blocks(page)).toHaveCount(3);
+    await expect(bookmarkPage(page).locator('.favorite-row h2')).toHaveText('我的收藏');
+    await expect(bookmarkPage(page).locator('.offline-notice')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('bookmarks-not-stored-cnt.png') });
+    expect(await page.evaluate(() => localStorage.getItem('lastBookmarkVisited'))).toBe('saved-before');
+    expect(await storedList(page)).toBeNull();
+  });
+
+  test('paging: a slow next page is dropped by a new first page, the spinner ends, and a 429 ends paging', async ({ page, demo, request }) => {
+    const kv = await signedIn(demo, request);
+    await openBookmarks(page, demo, { kv });
+    await expect(blocks(page)).toHaveCount(3);
+    const [firstPage] = await favoriteRequests(demo);
+    const secondPage = await (await request.get(api(demo, `/api/users/1/favorite?${new URLSearchParams({ ...firstPage.query, page: '2' })}`), { headers: { Authorization: `Bearer ${kv.zarvik_token}` } })).json();
+    expect(secondPage.listings.items).toHaveLength(1);
+    await demo.override({ method: 'GET', path: '/api/users/1/favorite', status: 200, body: secondPage, delayMs: 2000, times: 1 });
+    const spinner = bookmarkPage(page).locator('.more-spinner');
+
+    await scrollToEnd(page);
+    await expect(spinner).toBeVisible();
+    // The sign-in sheet's topic loads the first page again.
+    await page.evaluate(() => window.zarvikDevice.publish('auth'));
+    await expect(spinner).toHaveCount(0);
+    await expect(blocks(page)).toHaveCount(3);
+    await expect.poll(async () => (await favoriteRequests(demo)).filter((r) => r.query.page === '2' && r.status === 200).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(blocks(page)).toHaveCount(3);
+    expect((await storedList(page)).map((listing) => listing.id)).toEqual(FAVORITE_IDS.slice(0, 3));
+
+    await demo.override({ method: 'GET', path: '/api/users/1/favorite', status: 429, body: { error: { http_code: 429 } }, times: 1 });
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await favoriteRequests(demo)).filter((r) => r.status === 429).length).toBe(1);
+    await expect(spinner).toHaveCount(0);
+    const asked = (await favoriteRequests(demo)).length;
+    await scrollToTop(page);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await favoriteRequests(demo)).toHaveLength(asked);
+    await expect(blocks(page)).toHaveCount(3);
   });
 
   test.describe('with a known position', () => {

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { openSideMenu, quietConfig, scrollContentToEnd, seedDevice, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 
 const searchPage = (page) => page.locator('page-search');
 const box = (page) => searchPage(page).locator('.search-box input');
@@ -27,6 +27,34 @@ async function searchFor(page, keyword) {
 }
 
 test.describe('keyword search page', () => {
+  test('paging: a slow next page is dropped by a new search, its spinner ends, and a 429 ends paging', async ({ page, demo, request }) => {
+    await openSearch(page, demo);
+    await searchFor(page, 'a');
+    await expect(results(page)).toHaveCount(10);
+    const [first] = await searches(demo);
+    const second = await (await request.get(`${demo.url.replace(/\/$/, '')}/api/search?${new URLSearchParams({ ...first.query, page: '2' })}`)).json();
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: second, delayMs: 2000, times: 1 });
+    const loader = searchPage(page).locator('ion-infinite-scroll-content .infinite-loading');
+    await scrollContentToEnd(searchPage(page).locator('ion-content'));
+    await expect(loader).toBeVisible();
+
+    await searchFor(page, 'o');
+    await expect(loader).toBeHidden();
+    await expect.poll(async () => (await searches(demo)).filter((r) => r.query.page === '2' && r.status === 200).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(results(page)).toHaveCount(10);
+    const latest = (await searches(demo)).find((r) => r.query.q === 'o');
+    const fresh = await (await request.get(`${demo.url.replace(/\/$/, '')}/api/search?${new URLSearchParams(latest.query)}`)).json();
+    await expect(results(page).locator('.block-title')).toHaveText(fresh.listings.items.map((listing) => listing.title));
+
+    await demo.override({ method: 'GET', path: '/api/search', status: 429, body: { error: { http_code: 429 } }, times: 1 });
+    await searchPage(page).locator('ion-content').evaluate(async (content) => ((await content.getScrollElement()).scrollTop = 0));
+    await scrollContentToEnd(searchPage(page).locator('ion-content'));
+    await expect.poll(async () => (await searches(demo)).filter((r) => r.status === 429).length).toBe(1);
+    await expect(searchPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(results(page)).toHaveCount(10);
+  });
+
   test('suggestions: quick typing sends one search for the last text, marks it bold, and a tap opens the fetched listing', async ({ page, demo, consoleErrors }) => {
     await openSearch(page, demo);
     await demo.clearRequests();

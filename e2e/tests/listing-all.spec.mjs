@@ -51,3 +51,25 @@ test('the widget\'s "MORE" shows its list without asking, pages on with the toke
   // Nothing was asked after the 429, though the end was reached again.
   expect((await searches()).filter((r) => r.query.limit === '5' && r.query.page)).toHaveLength(2);
 });
+
+test('a failed next page ends its spinner and keeps the list; the next scroll end asks again', async ({ page, demo }) => {
+  await serveConfig(demo, homeConfig());
+  await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
+  await page.goto('/');
+  await waitForMenus(page);
+  await tabButton(page, 'Eat').click();
+  await expect(widgetCards(page)).toHaveCount(5);
+  await listingPage(page).locator('listings-widget .widget-more').click();
+  await expect(allBlocks(page)).toHaveCount(5);
+  const spinner = allPage(page).locator('.more-spinner');
+
+  await demo.override({ method: 'GET', path: '/api/search', status: 500, body: { error: { http_code: 500 } }, delayMs: 1000, times: 1 });
+  await scrollToEnd(page);
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+  await expect(allBlocks(page)).toHaveCount(5);
+
+  await allPage(page).locator('ion-content').evaluate(async (content) => ((await content.getScrollElement()).scrollTop = 0));
+  await scrollToEnd(page);
+  await expect(allBlocks(page)).toHaveCount(10);
+});

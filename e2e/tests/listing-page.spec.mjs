@@ -96,6 +96,25 @@ test.describe('listing page', () => {
     await expect(blocks(page)).toHaveCount(6);
   });
 
+  test('a slow next page is dropped by a new first page of its reload topic, and the spinner ends with it', async ({ page, demo, request }) => {
+    await openEat(page, demo);
+    await expect(blocks(page)).toHaveCount(6);
+    const titles = await blocks(page).locator('.block-title').allTextContents();
+    const second = await (await request.get(api(demo, `/api/search?${EAT_QUERY}&page=2`))).json();
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: second, delayMs: 2000, times: 1 });
+    const spinner = listingPage(page).locator('ion-spinner[name="lines"]');
+
+    await scrollToEnd(page);
+    await expect(spinner).toBeVisible();
+    await page.evaluate(() => window.zarvikDevice.publish('reloadLisingPage', { pageId: 'eat', isTab: true, page: {} }));
+    await expect(spinner).toHaveCount(0);
+    await expect.poll(async () => (await pageSearches(demo)).filter((r) => r.status === 200).length).toBe(3);
+    await page.waitForTimeout(300);
+    await expect(blocks(page)).toHaveCount(6);
+    expect(await blocks(page).locator('.block-title').allTextContents()).toEqual(titles);
+    expect((await appState(page)).currentMenuPageData.dataParams.pagination).toMatchObject({ current_page: 1 });
+  });
+
   test('back from a listing it sends nothing; a reload topic for another page changes nothing, for its own it searches', async ({ page, demo }) => {
     await openEat(page, demo);
     await expect(blocks(page)).toHaveCount(6);

@@ -304,6 +304,22 @@ test.describe('video category page', () => {
     await expect(shown(page, 'page-video-by-category-detail').locator('.uploader-name')).toHaveText('Brelmont Video Desk');
   });
 
+  test('a failed next page ends its spinner and is asked again at the next end', async ({ page, demo }) => {
+    await start(page, demo);
+    await open(page, '/VideoByCategoryPage/videos');
+    const category = shown(page, 'page-video-by-category');
+    const cards = category.locator('.video-card');
+    await expect(cards).toHaveCount(4);
+    await demo.override({ method: 'GET', path: '/api/videos', status: 500, body: { error: { http_code: 500 } }, delayMs: 1000, times: 1 });
+    await scrollToEnd(page, 'page-video-by-category');
+    await expect(category.locator('.more-spinner')).toBeVisible();
+    await expect(category.locator('.more-spinner')).toHaveCount(0);
+    await expect(cards).toHaveCount(4);
+    await category.locator('ion-content').evaluate(async (content) => ((await content.getScrollElement()).scrollTop = 0));
+    await scrollToEnd(page, 'page-video-by-category');
+    await expect(cards).toHaveCount(8);
+  });
+
   test('a failed first page shows the load failure', async ({ page, demo }) => {
     await start(page, demo);
     await demo.override({ method: 'GET', path: '/api/videos', status: 500, body: { error: { http_code: 500 } } });
@@ -339,6 +355,26 @@ test.describe('video list page', () => {
     await list.locator('ion-back-button').click();
     await expect(homePage(page)).toBeVisible();
     await expect(widgetCards).toHaveCount(all);
+  });
+
+  test('a next page answered 429 ends paging and its spinner; a slow one shows the spinner meanwhile', async ({ page, demo }) => {
+    await start(page, demo);
+    await expect(homePage(page).locator('videos-widget video-player')).toHaveCount(10);
+    await homePage(page).locator('videos-widget .more-link').click();
+    const list = shown(page, 'page-video-page-all');
+    await expect(list.locator('video-player')).toHaveCount(10);
+    const before = (await videoRequests(demo)).length;
+
+    await demo.override({ method: 'GET', path: '/api/videos', status: 429, body: { error: { http_code: 429 } }, delayMs: 1000 });
+    await scrollToEnd(page, 'page-video-page-all');
+    await expect(list.locator('.more-spinner')).toBeVisible();
+    await expect(list.locator('.more-spinner')).toHaveCount(0);
+    expect(await videoRequests(demo)).toHaveLength(before + 1);
+    await list.locator('ion-content').evaluate(async (content) => ((await content.getScrollElement()).scrollTop = 0));
+    await scrollToEnd(page, 'page-video-page-all');
+    await page.waitForTimeout(300);
+    expect(await videoRequests(demo)).toHaveLength(before + 1);
+    await expect(list.locator('video-player')).toHaveCount(10);
   });
 
   test('from the listing\'s video row: "All Videos" and no request at the end', async ({ page, demo }) => {

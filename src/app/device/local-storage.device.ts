@@ -11,11 +11,13 @@ export class LocalStorageDevice {
     }
   }
 
-  setItem(key: string, value: string): void {
+  /** Answers whether the write was taken; a full or blocked storage loses only this write. */
+  setItem(key: string, value: string): boolean {
     try {
       localStorage.setItem(key, value);
+      return true;
     } catch {
-      // A full or blocked storage loses only this write.
+      return false;
     }
   }
 

@@ -87,6 +87,19 @@ describe('GridViewComponent', () => {
       expect(element.querySelector('.values-line')?.textContent).toBe('One•Two•');
     });
 
+    it.each([
+      ['a custom-field setting that is a record', { categoryId: 6, fields: [] }],
+      ['a custom-field setting that is text', 'qx_area'],
+      ['a category entry whose fields are a record', [{ categoryId: 6, fields: { field: { fieldid: 1, name: 'qx_area' }, enable: true } }]],
+      ['a category entry that is null', [null, configured(6, [[1, 'qx_area']])]],
+    ])('counts %s as empty and still draws the blocks', (_case, setting) => {
+      const listing = makeListing({ category: { id: 6 }, fields: [field('area')] });
+      const { element, blocks } = render({ listings: [listing, { ...listing, fields: { area: 'x' } }], customFieldsByCat: setting });
+      expect(blocks()).toHaveLength(2);
+      const rows = element.querySelectorAll('tr.field-row');
+      expect(rows).toHaveLength(Array.isArray(setting) && setting[0] === null ? 1 : 0);
+    });
+
     it('empties its category map when the listings become null', () => {
       const { fixture } = render({ listings: [makeListing()], customFieldsByCat });
       expect(Object.keys(fixture.componentInstance.customField)).toEqual(['5', '6']);

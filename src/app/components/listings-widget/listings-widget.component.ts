@@ -20,8 +20,12 @@ export type CustomFieldMap = Record<string, string[]>;
  * id, their "qx_" prefix removed. A later entry for the same category replaces an earlier one.
  */
 export function addCustomFields(map: CustomFieldMap, item: Pick<ListingWidgetRecord, 'customFields'>): CustomFieldMap {
-  for (const entry of item.customFields ?? []) {
-    map[String(entry.categoryId)] = (entry.fields ?? [])
+  // Settings that are not lists count as empty ones.
+  for (const entry of listOf(item.customFields)) {
+    if (!entry || typeof entry !== 'object') {
+      continue;
+    }
+    map[String(entry.categoryId)] = listOf(entry.fields)
       .filter((field) => !!field?.field?.fieldid && !!field.enable)
       .map((field) => String(field.field?.name ?? '').replace(CUSTOM_FIELD_PREFIX, ''));
   }
@@ -35,7 +39,11 @@ export function customFieldRows(listing: ListingRecord, map: CustomFieldMap, exi
   if (!names) {
     return [];
   }
-  return (listing.fields ?? []).filter((field) => names.includes(field.name) && !!field.selected?.[0]?.output);
+  return listOf(listing.fields).filter((field) => names.includes(field?.name) && !!field.selected?.[0]?.output);
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /**

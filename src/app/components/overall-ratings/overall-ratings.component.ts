@@ -17,7 +17,8 @@ export function ratingPercentOf(rating: unknown, scale: unknown): string | null 
   if (!rating || !Number.isFinite(value)) {
     return '0%';
   }
-  const percent = Math.round((value / top) * 100);
+  // Multiplied first: 2.675 / 5 * 100 is 53.4999…, which would round down.
+  const percent = Math.round((value * 100) / top);
   return `${Math.min(100, Math.max(0, percent))}%`;
 }
 

@@ -11,6 +11,7 @@ describe('rating shares and counts', () => {
   it.each([
     ['a listing averaging 3.46 of 5 (69.2 down)', listing(3.46, 12), 5, '69%', ' (12)'],
     ['an average of 4.125 of 5 (82.5 up)', listing(4.125), 5, '83%', ''],
+    ['an average of 2.675 of 5 (53.5 up, though the share divided first falls short of it)', listing(2.675), 5, '54%', ''],
     ['7 of 10', listing(7, 1), 10, '70%', ' (1)'],
     ['no ratings yet', listing(null, 0), 5, '0%', ''],
     ['a review rated 4', { listing_type: { id: 1 }, rating: 4 }, 5, '80%', ''],

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 import { CategoryCustomFields, ListingAllData, ListingDetailData, ListingRecord, PageAnswer, PagedList } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
-import { isTooManyRequests } from '../../services/content-api/api-failure';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
+import { ListPaging } from '../../services/listings/list-paging';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -37,8 +37,7 @@ export class ListingAllPage {
   readonly data: ListingAllData | Record<string, never>;
   listings: PagedList<ListingRecord> = { items: [] };
   pageTitle = '';
-  loadingMore = false;
-  stopLoadmore = false;
+  private readonly paging = new ListPaging();
 
   constructor() {
     const state = inject(Location).getState() as { data?: ListingAllData } | null;
@@ -50,36 +49,38 @@ export class ListingAllPage {
     }
   }
 
+  /** A next page is loading (the spinner). */
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
+  /** Paging has ended for good (after a 429). */
+  get stopLoadmore(): boolean {
+    return this.paging.stopped;
+  }
+
   async scrollEnd(): Promise<void> {
-    if (!(await contentAtEnd(this.content))) {
-      return;
-    }
-    if (!this.stopLoadmore && !this.loadingMore && this.listings.pagination?.links?.next) {
+    if ((await contentAtEnd(this.content)) && this.paging.canLoadMore(this.listings.pagination?.links?.next)) {
       await this.viewMore(true);
     }
   }
 
   /** The next page of the copy; 429 ends paging, any other failure lets the next scroll end ask again. */
   async viewMore(next: unknown): Promise<void> {
-    const link = this.listings.pagination?.links?.next;
-    if (!next || !this.data.listings?.pagination || !link) {
+    if (!next || !this.data.listings?.pagination) {
       return;
     }
-    this.loadingMore = true;
-    try {
-      const answer = await this.apiService.getByUrlWithHeader<PageAnswer>(link);
-      const page = answer?.listings;
-      if (page) {
-        this.listings.items = [...(this.listings.items ?? []), ...(page.items ?? [])];
-        this.listings.pagination = page.pagination;
-      }
-    } catch (error) {
-      if (isTooManyRequests(error)) {
-        this.stopLoadmore = true;
-      }
-    } finally {
-      this.loadingMore = false;
-    }
+    await this.paging.next(
+      this.listings.pagination?.links?.next,
+      (link) => this.apiService.getByUrlWithHeader<PageAnswer>(link),
+      (answer) => {
+        const page = answer?.listings;
+        if (page) {
+          this.listings.items = [...(this.listings.items ?? []), ...(page.items ?? [])];
+          this.listings.pagination = page.pagination;
+        }
+      },
+    );
   }
 
   goToListingDetail(listing: ListingRecord): void {

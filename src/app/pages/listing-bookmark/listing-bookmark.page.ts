@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, map as mapIcon } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, skip } from 'rxjs';
 import {
   AuthGateState,
   ListingDetailData,
@@ -33,6 +33,7 @@ import { LanguageService } from '../../services/locale/language.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
+import { ListPaging } from '../../services/listings/list-paging';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
@@ -89,8 +90,8 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   /** The token once the sign-in check passed, false when it failed, true until it answers. */
   isLoggedIn: string | boolean = true;
   isOfflineMode = false;
-  loading = false;
-  loadingMore = false;
+  /** Whether the last list loaded reached the device's storage (the offline-ready notice). */
+  storedForOffline = false;
   bannerSliderPublish: WidgetRecord[] = [];
   currentPosition?: PositionRecord;
   /** What the location consent keeps for this page; an "Allow" also reads the position again. */
@@ -98,15 +99,21 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     afterAllow: async () => (this.currentPosition = await this.locationService.getLocation()),
   };
 
-  /** Counts first pages; only the newest may write the list. */
-  private firstPageSeq = 0;
+  /** Of overlapping first pages the newest wins; a next page still running is dropped by it. */
+  private readonly paging = new ListPaging();
   private sectionsLoaded = false;
   private readonly onAuth = () => void this.getListingBookmark();
 
   constructor() {
     addIcons({ map: mapIcon, 'cloud-download-outline': cloudDownloadOutline });
     this.events.subscribe(EVENT_TOPIC.auth, this.onAuth);
+    // Hearts switched elsewhere (the listing detail, another list): the replayed last one is old news.
+    const favorites = this.listingFavoriteService.listingFavoriteStatusSubject
+      .pipe(skip(1))
+      .subscribe((record) => this.followFavorite(record as ListingRecord));
     inject(DestroyRef).onDestroy(() => {
+      favorites.unsubscribe();
+      this.paging.drop();
       this.events.unsubscribe(EVENT_TOPIC.auth, this.onAuth);
       this.locationConsent.endFlow(this.locationState);
       this.stopFollowingHost?.();
@@ -162,6 +169,16 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     }
   }
 
+  /** The first page is loading (the skeletons). */
+  get loading(): boolean {
+    return this.paging.loadingFirst;
+  }
+
+  /** A next page is loading (the spinner). */
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
   /** The first page, or with `next` the page after the last one loaded. */
   async getListingBookmark(next?: unknown): Promise<void> {
     if (next) {
@@ -172,34 +189,28 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     if (!pageData) {
       return;
     }
-    const seq = ++this.firstPageSeq;
     this.bookmark = [];
-    this.loading = true;
-    try {
-      let answer: Partial<ListingsAnswer>;
-      if (this.authService.isLoggedIn()) {
-        const query = await this.queryStringService.createQueryParams(pageData);
-        answer = await this.apiService.getListingsFavoriteByUser(query as Record<string, unknown>);
-      } else {
-        answer = await this.apiService.getListingsData((pageData.dataParams ??= {}));
-      }
-      if (seq !== this.firstPageSeq) {
-        return;
-      }
-      const listings = answer?.listings;
-      if (!listings) {
-        throw new Error('The answer holds no listings');
-      }
-      this.bookmark = [...(listings.items ?? [])];
-      this.setPagination(listings.pagination);
-      this.cacheBookmark();
-      this.loading = false;
-    } catch (error) {
-      if (seq === this.firstPageSeq) {
+    await this.paging.first(
+      async () => {
+        let answer: Partial<ListingsAnswer>;
+        if (this.authService.isLoggedIn()) {
+          const query = await this.queryStringService.createQueryParams(pageData);
+          answer = await this.apiService.getListingsFavoriteByUser(query as Record<string, unknown>);
+        } else {
+          answer = await this.apiService.getListingsData((pageData.dataParams ??= {}));
+        }
+        return listingsOf(answer);
+      },
+      (listings) => {
+        this.bookmark = [...(listings.items ?? [])];
+        this.setPagination(listings.pagination);
+        this.cacheBookmark();
+      },
+      (error) => {
         this.bookmark = [];
         this.loadFailed(error);
-      }
-    }
+      },
+    );
   }
 
   viewMore(next: unknown): void {
@@ -211,7 +222,7 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
       return;
     }
     const pagination = this.pageData?.dataParams?.['pagination'] as PaginationRecord | undefined;
-    if (!this.loading && !this.loadingMore && pagination?.links?.next) {
+    if (this.paging.canLoadMore(pagination?.links?.next)) {
       this.viewMore(true);
     }
   }
@@ -229,10 +240,13 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     this.switchPageService.switchPage(DETAIL_PAGE, data);
   }
 
-  /** A heart turned off drops its listing from the shown list once the toggle has settled. */
+  /**
+   * A heart turned off hides its listing at once (the grid hides what is no favourite); the list
+   * drops it when the server confirms through the favourite stream. A refused removal puts the
+   * mark back, so the listing shows again.
+   */
   async toggleFavorite(listing: ListingRecord): Promise<void> {
     await this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
-    this.bookmark = this.bookmark.filter((entry) => entry?.me?.favorite === true);
   }
 
   checkExistLocation(): Promise<void> {
@@ -260,8 +274,12 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     void this.router.navigate(['AuthAccountPage'], { state: { data } });
   }
 
+  /** A refused write keeps the earlier copy and the earlier `lastBookmarkVisited`, and the notice away. */
   cacheBookmark(): void {
-    this.bookmarkCache.write(this.pageId, this.bookmark);
+    this.storedForOffline = this.bookmarkCache.write(this.pageId, this.bookmark);
+    if (!this.storedForOffline) {
+      void this.debug.error(this.nameFile, new Error('The device refused to store the list'), 'cacheBookmark');
+    }
   }
 
   /** The no-network alert; the stored language is read first, as the other alerts do. */
@@ -287,7 +305,12 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   }
 
   protected get showOfflineNotice(): boolean {
-    return !this.isOfflineMode && this.bookmark.length > 0 && !!this.isLoggedIn;
+    return !this.isOfflineMode && this.storedForOffline && this.hasBookmarks && !!this.isLoggedIn;
+  }
+
+  /** Whether a favourite shows: a heart turned off hides its listing before the list drops it. */
+  protected get hasBookmarks(): boolean {
+    return this.bookmark.some((entry) => entry?.me?.favorite === true);
   }
 
   protected get showMapIcon(): boolean {
@@ -316,32 +339,42 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     void this.showMes();
   }
 
-  /** A failed next page keeps what is shown, so the copy stored next still holds every page. */
+  /** A failed next page keeps what is shown, so the copy stored next still holds every page; the next end asks again. */
   private async loadNextPage(): Promise<void> {
-    const next = this.pagination?.links?.next;
-    if (!next || this.loadingMore) {
+    let failure: unknown;
+    const outcome = await this.paging.next(
+      this.pagination?.links?.next,
+      async (link) => {
+        try {
+          return listingsOf(await this.apiService.getByUrlWithHeader<PageAnswer>(link));
+        } catch (error) {
+          failure = error;
+          throw error;
+        }
+      },
+      (page) => {
+        this.bookmark = [...this.bookmark, ...(page.items ?? [])];
+        this.cacheBookmark();
+        this.setPagination(page.pagination);
+      },
+    );
+    if (outcome === 'failed') {
+      this.loadFailed(failure);
+    }
+  }
+
+  /** A record whose heart the server confirmed: it replaces its entry, and a listing no longer favoured leaves the list. */
+  private followFavorite(record: ListingRecord | undefined): void {
+    if (this.isOfflineMode || !record || record.id === undefined || record.id === null) {
       return;
     }
-    const seq = this.firstPageSeq;
-    this.loadingMore = true;
-    try {
-      const answer = await this.apiService.getByUrlWithHeader<PageAnswer>(next);
-      if (seq !== this.firstPageSeq) {
-        return;
-      }
-      const page = (answer as ListingsAnswer | undefined)?.listings;
-      if (!page) {
-        throw new Error('The answer holds no listings');
-      }
-      this.bookmark = [...this.bookmark, ...(page.items ?? [])];
-      this.cacheBookmark();
-      this.setPagination(page.pagination);
-      this.loadingMore = false;
-    } catch (error) {
-      if (seq === this.firstPageSeq) {
-        this.loadFailed(error);
-      }
+    const index = this.bookmark.findIndex((entry) => entry?.id === record.id);
+    if (index < 0) {
+      return;
     }
+    const list = [...this.bookmark];
+    list[index] = record;
+    this.bookmark = list.filter((entry) => entry?.me?.favorite === true);
   }
 
   private setPagination(pagination: PaginationRecord | undefined): void {
@@ -352,8 +385,6 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
   }
 
   private loadFailed(error: unknown): void {
-    this.loading = false;
-    this.loadingMore = false;
     this.debug.error(this.nameFile, error, 'getListingBookmark');
     void this.showFailure();
   }
@@ -362,4 +393,13 @@ export class ListingBookmarkPage implements OnInit, AfterViewInit {
     const text = await firstValueFrom(this.translate.get('CONTENT_LOAD_FAILED'));
     await this.helperService.setMessage(text);
   }
+}
+
+/** The listings of an answer; an answer without them is a failure. */
+function listingsOf(answer: Partial<ListingsAnswer> | PageAnswer | null | undefined): NonNullable<ListingsAnswer['listings']> {
+  const listings = (answer as Partial<ListingsAnswer> | null | undefined)?.listings;
+  if (!listings) {
+    throw new Error('The answer holds no listings');
+  }
+  return listings;
 }

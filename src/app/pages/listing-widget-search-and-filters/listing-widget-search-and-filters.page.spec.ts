@@ -93,6 +93,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     const instance = create();
     await settle();
     searches[0].next(page([makeListing({ id: 1 })], 'https://api.test/search?page=2'));
+    await settle();
     expect(items(instance)).toEqual([1]);
     expect(pageData.dataParams?.['customQueryString']).toBe('area:x');
     expect(pageData.dataParams?.['pagination']).toMatchObject({ links: { next: 'https://api.test/search?page=2' } });
@@ -107,6 +108,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     await settle();
     searches[1].next(page([makeListing({ id: 2 })]));
     searches[0].next(page([makeListing({ id: 1 })]));
+    await settle();
     expect(items(instance)).toEqual([2]);
   });
 
@@ -114,12 +116,14 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     const instance = create();
     await settle();
     searches[0].next(page([makeListing({ id: 1 })], 'https://api.test/search?page=2'));
+    await settle();
     instance.viewMore(true);
     expect(instance.loadingMore).toBe(true);
     void instance.searchWithDefaultSetting(false, false);
     await settle();
     searches[1].next(page([makeListing({ id: 5 })], 'https://api.test/search?page=2'));
     nextPages[0].next(page([makeListing({ id: 2 })]));
+    await settle();
     expect(items(instance)).toEqual([5]);
     expect(instance.loadingMore).toBe(false);
   });
@@ -128,15 +132,19 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     const instance = create();
     await settle();
     searches[0].next(page([makeListing({ id: 1 })], 'https://api.test/search?page=2'));
+    await settle();
     instance.viewMore(true);
     nextPages[0].next(page([makeListing({ id: 2 })], 'https://api.test/search?page=3'));
+    await settle();
     expect(items(instance)).toEqual([1, 2]);
     instance.viewMore(true);
     nextPages[1].error({ status: 500, body: '' });
+    await settle();
     expect(instance.stopLoadMore).toBe(true);
     void instance.searchWithDefaultSetting(false, false);
     await settle();
     searches[1].next(page([makeListing({ id: 7 })], 'https://api.test/search?page=2'));
+    await settle();
     expect(instance.stopLoadMore).toBe(true);
   });
 
@@ -144,6 +152,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     const instance = create();
     await settle();
     searches[0].next(page([makeListing({ id: 1 })]));
+    await settle();
     void instance.searchWithDefaultSetting(false, false);
     await settle();
     searches[1].error({ status: 503, body: '' });
@@ -158,6 +167,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
     await settle();
     const shown = makeListing({ id: 3, me: { favorite: false } });
     searches[0].next(page([makeListing({ id: 1 }), shown]));
+    await settle();
     instance.listing = [shown];
     const confirmed = makeListing({ id: 3, me: { favorite: true } });
     favorites.next(confirmed);
@@ -175,6 +185,7 @@ describe('ListingsWidgetsSearchFilterPage', () => {
       const other = create();
       await vi.advanceTimersByTimeAsync(0);
       searches.forEach((answer) => answer.next(page([makeListing({ id: 1 })])));
+      await vi.advanceTimersByTimeAsync(0);
       opener.goToFilterSort();
       events.publish('searchAndFilter', page([makeListing({ id: 9 })], 'https://api.test/search?f=1&page=2'));
       expect(opener.fromFilter).toBe(true);
@@ -185,6 +196,26 @@ describe('ListingsWidgetsSearchFilterPage', () => {
       expect(opener.listing?.map((l) => l.id)).toEqual([9]);
       expect(opener.fromFilter).toBe(false);
       expect(helper.lastPageVisited).toBe('FilterSortPage');
+    });
+
+    it('that replace the initial search still running let later entries search again', async () => {
+      const instance = create();
+      instance.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(instance.initPage).toBe(true);
+      instance.goToFilterSort();
+      events.publish('searchAndFilter', page([makeListing({ id: 9 })]));
+      await vi.advanceTimersByTimeAsync(FILTER_APPLY_MS);
+      searches[0].next(page([makeListing({ id: 1 })]));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(items(instance)).toEqual([9]);
+      expect(instance.initPage).toBe(false);
+      expect(instance.loading).toBe(false);
+
+      helper.lastPageVisited = 'TabMenuPage';
+      instance.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(searches).toHaveLength(2);
     });
   });
 

@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { map as mapIcon, optionsOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import {
   AppConfig,
   FilterSortData,
@@ -33,6 +33,7 @@ import { FilterSortService } from '../../services/listings/filter-sort.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
+import { ListPaging } from '../../services/listings/list-paging';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
 import { contentAtEnd } from '../../services/listings/scroll-end';
@@ -95,9 +96,6 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   widgetData: WidgetParams = {};
   /** The items of the last filter answer. */
   listing: ListingRecord[] | undefined;
-  loading = false;
-  loadingMore = false;
-  stopLoadMore = false;
   initPage = true;
   fromFilter = false;
   reloadData = false;
@@ -105,10 +103,10 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   /** What the location consent keeps for this page. */
   readonly locationState: LocationConsentState = {};
 
-  private firstPageRequest?: Subscription;
-  /** Counts first pages (and filter answers); only the newest may write the list. */
-  private firstPageSeq = 0;
-  private nextPageRequest?: Subscription;
+  /** Of overlapping loads the newest first page (or filter answer) wins; any failed next page ends paging. */
+  private readonly paging = new ListPaging();
+  /** Cancels the content requests still running when the page goes. */
+  private readonly destroyed = new Subject<void>();
   /** Set while this page's filter page is open: only the opener applies its answer. */
   private awaitingFilter = false;
   private entered = false;
@@ -132,8 +130,8 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
       this.events.unsubscribe(EVENT_TOPIC.updateUserInterest, this.onInterestChange);
       this.events.unsubscribe(EVENT_TOPIC.searchAndFilter, this.onSearchAndFilter);
       this.events.unsubscribe(EVENT_TOPIC.reloadLisingPage, this.onReload);
-      this.firstPageRequest?.unsubscribe();
-      this.nextPageRequest?.unsubscribe();
+      this.paging.drop();
+      this.destroyed.next();
       clearTimeout(this.filterTimer);
       this.locationConsent.endFlow(this.locationState);
       this.stopFollowingHost?.();
@@ -204,10 +202,25 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
     }
   }
 
+  /** A first page is loading (the skeletons). */
+  get loading(): boolean {
+    return this.paging.loadingFirst;
+  }
+
+  /** A next page is loading (the spinner). */
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
+  /** Set for good by the first failed next page. */
+  get stopLoadMore(): boolean {
+    return this.paging.stopped;
+  }
+
   /** The default search (a first page), or with `next` the following page of the list. */
   async searchWithDefaultSetting(next?: boolean, initial?: boolean): Promise<void> {
     if (next) {
-      this.loadNextPage();
+      await this.loadNextPage();
       return;
     }
     const pageData = this.pageData;
@@ -216,40 +229,36 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
     }
     const dataParams = (pageData.dataParams ??= {});
     this.initPage = !!initial;
-    this.loading = true;
-    const seq = ++this.firstPageSeq;
-    const query = await this.queryStringService.createQueryParams(pageData);
-    if (seq !== this.firstPageSeq) {
-      return;
-    }
-    // This first page drops whatever older request is still running.
-    this.firstPageRequest?.unsubscribe();
-    this.dropNextPage();
-    dataParams['customQueryString'] = query.filter;
-    const request = this.apiService.search(query).subscribe({
-      next: (answer) => {
+    let filter: string | undefined;
+    const outcome = await this.paging.first(
+      async () => {
+        const query = await this.queryStringService.createQueryParams(pageData);
+        filter = query.filter;
+        return this.request(this.apiService.search(query));
+      },
+      (answer) => {
+        dataParams['customQueryString'] = filter;
         const listings = answer?.listings;
         if (listings) {
           dataParams['listings'] = listings;
           dataParams['pagination'] = listings.pagination;
         }
-        this.firstPageDone();
       },
-      error: (error: unknown) => {
-        this.firstPageDone();
+      (error) => {
+        dataParams['customQueryString'] = filter;
         void this.debug.error(this.nameFile, error, 'searchWithDefaultSetting');
         void this.showFailure();
       },
-    });
-    this.firstPageRequest = request;
+    );
+    // A dropped search leaves the flag to whatever replaced it (a newer search or a filter answer).
+    if (outcome !== 'stale') {
+      this.initPage = false;
+    }
   }
 
   /** The end of the content: one next page at a time, never after a failed one. */
   async scrollEnd(): Promise<void> {
-    if (!(await contentAtEnd(this.content))) {
-      return;
-    }
-    if (this.pagination?.links?.next && !this.stopLoadMore && !this.loadingMore) {
+    if ((await contentAtEnd(this.content)) && this.paging.canLoadMore(this.pagination?.links?.next)) {
       void this.searchWithDefaultSetting(true);
     }
   }
@@ -334,15 +343,15 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
   // ------------------------------------------------------------------------------------------
   // Answers
 
-  private loadNextPage(): void {
+  private async loadNextPage(): Promise<void> {
     const dataParams = this.pageData?.dataParams;
-    const next = this.pagination?.links?.next;
-    if (!dataParams || !next) {
+    if (!dataParams) {
       return;
     }
-    this.loadingMore = true;
-    this.nextPageRequest = this.apiService.getByUrlWithHeaders<PageAnswer>(next).subscribe({
-      next: (answer) => {
+    await this.paging.next(
+      this.pagination?.links?.next,
+      (link) => this.request(this.apiService.getByUrlWithHeaders<PageAnswer>(link)),
+      (answer) => {
         const listings = dataParams['listings'] as PagedList<ListingRecord> | undefined;
         const page = answer?.listings;
         if (listings && page) {
@@ -350,24 +359,14 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
           dataParams['pagination'] = page.pagination;
           listings.pagination = page.pagination;
         }
-        this.loadingMore = false;
       },
-      error: () => {
-        this.stopLoadMore = true;
-        this.loadingMore = false;
-      },
-    });
+      { onFailure: 'stop' },
+    );
   }
 
-  private dropNextPage(): void {
-    this.nextPageRequest?.unsubscribe();
-    this.nextPageRequest = undefined;
-    this.loadingMore = false;
-  }
-
-  private firstPageDone(): void {
-    this.loading = false;
-    this.initPage = false;
+  /** One content request (its first answer); the page going cancels it, and its loads are dropped by then. */
+  private request<T>(source: Observable<T>): Promise<T> {
+    return firstValueFrom(source.pipe(takeUntil(this.destroyed)));
   }
 
   private async showFailure(): Promise<void> {
@@ -386,11 +385,10 @@ export class ListingsWidgetsSearchFilterPage implements OnInit, AfterViewInit {
     this.filterTimer = setTimeout(() => {
       const dataParams = (pageData.dataParams ??= {});
       const listings = (answer as ListingsAnswer | undefined)?.listings;
-      // The answer is the newest first page: older loads still running are dropped.
-      this.firstPageSeq++;
-      this.firstPageRequest?.unsubscribe();
-      this.dropNextPage();
-      this.loading = false;
+      // The answer is the newest first page: older loads still running are dropped, and the
+      // initial search it replaces no longer holds entries back.
+      this.paging.drop();
+      this.initPage = false;
       dataParams['listings'] = listings;
       this.listing = listings?.items;
       dataParams['pagination'] = listings?.pagination;

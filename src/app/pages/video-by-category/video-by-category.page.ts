@@ -7,11 +7,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig, PageData, PaginationRecord, VideoDetailData, VideoRecord, VideosAnswer } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
-import { isTooManyRequests } from '../../services/content-api/api-failure';
 import { ConfigService } from '../../services/config/config.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { ListPaging } from '../../services/listings/list-paging';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectGlobalData } from '../../store/app.selectors';
@@ -47,10 +47,7 @@ export class VideoByCategoryPage implements OnInit {
   listVideo?: VideoRecord[];
   /** "" until the first answer, so no next page can be asked for before it. */
   pagination: PaginationRecord | '' | undefined = '';
-  loading = false;
-  loadingMore = false;
-  stopLoadmore = false;
-  private latestFirstPage = 0;
+  private readonly paging = new ListPaging();
 
   constructor() {
     inject<Store<AppState>>(Store)
@@ -68,59 +65,59 @@ export class VideoByCategoryPage implements OnInit {
     this.events.publish('onInitPage');
   }
 
-  /** The first page, or with `next` the page after the last one received. */
+  /** The first page is loading (the skeletons). */
+  get loading(): boolean {
+    return this.paging.loadingFirst;
+  }
+
+  /** A next page is loading (the spinner). */
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
+  /** Paging has ended for good (after a 429); a new first page keeps it so. */
+  get stopLoadmore(): boolean {
+    return this.paging.stopped;
+  }
+
+  /** The first page, or with `next` the page after the last one received. A new first page drops the loads still running. */
   async getListVideos(next: boolean): Promise<void> {
     if (next) {
       await this.viewMore(true);
       return;
     }
-    if (!this.pageData) {
-      this.loading = false;
+    const pageData = this.pageData;
+    if (!pageData) {
+      this.paging.drop();
       return;
     }
-    const request = ++this.latestFirstPage;
-    this.loading = true;
-    try {
-      const answer = await this.apiService.getVideosByParams(this.pageData.dataParams ?? {});
-      if (request === this.latestFirstPage) {
+    await this.paging.first(
+      () => this.apiService.getVideosByParams(pageData.dataParams ?? {}),
+      (answer) => {
         this.listVideo = answer?.videos?.items ?? [];
         this.pagination = answer?.videos?.pagination;
-      }
-    } catch {
-      if (request === this.latestFirstPage) {
-        await this.showFailure();
-      }
-    } finally {
-      if (request === this.latestFirstPage) {
-        this.loading = false;
-      }
-    }
+      },
+      () => this.showFailure(),
+    );
   }
 
+  /** 429 ends paging; any other failure lets the next scroll end ask again. */
   async viewMore(next: unknown): Promise<void> {
-    const link = this.pagination ? this.pagination.links?.next : undefined;
-    if (!next || !link) {
+    if (!next || !this.pagination) {
       return;
     }
-    this.loadingMore = true;
-    try {
-      const answer = await firstValueFrom(this.apiService.getByUrlWithHeaders<VideosAnswer>(link));
-      this.listVideo = [...(this.listVideo ?? []), ...(answer?.videos?.items ?? [])];
-      this.pagination = answer?.videos?.pagination;
-    } catch (failure) {
-      if (isTooManyRequests(failure)) {
-        this.stopLoadmore = true;
-      }
-    } finally {
-      this.loadingMore = false;
-    }
+    await this.paging.next(
+      this.pagination.links?.next,
+      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<VideosAnswer>(link)),
+      (answer) => {
+        this.listVideo = [...(this.listVideo ?? []), ...(answer?.videos?.items ?? [])];
+        this.pagination = answer?.videos?.pagination;
+      },
+    );
   }
 
   async scrollEnd(): Promise<void> {
-    if (!(await contentAtEnd(this.content))) {
-      return;
-    }
-    if (!this.stopLoadmore && !this.loadingMore && this.pagination && this.pagination.links?.next) {
+    if ((await contentAtEnd(this.content)) && this.pagination && this.paging.canLoadMore(this.pagination.links?.next)) {
       await this.getListVideos(true);
     }
   }

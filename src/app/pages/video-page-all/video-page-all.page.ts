@@ -5,9 +5,9 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { PagedList, VideoListData, VideoRecord, VideosAnswer } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
-import { isTooManyRequests } from '../../services/content-api/api-failure';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { EventBus } from '../../services/navigation/event-bus';
+import { ListPaging } from '../../services/listings/list-paging';
 import { contentAtEnd } from '../../services/listings/scroll-end';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -30,8 +30,7 @@ export class VideoPageAllPage implements OnInit {
 
   videos: { items: VideoRecord[]; pagination?: PagedList<VideoRecord>['pagination'] } = { items: [] };
   pageTitle = '';
-  loadingMore = false;
-  stopLoadmore = false;
+  private readonly paging = new ListPaging();
   protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor), { requireSync: true });
 
   constructor() {
@@ -49,35 +48,37 @@ export class VideoPageAllPage implements OnInit {
     this.events.publish('onInitPage');
   }
 
+  /** A next page is loading (the spinner). */
+  get loadingMore(): boolean {
+    return this.paging.loadingMore;
+  }
+
+  /** Paging has ended for good (after a 429). */
+  get stopLoadmore(): boolean {
+    return this.paging.stopped;
+  }
+
+  /** The next page, appended to the handed list itself; 429 ends paging, other failures ask again at the next end. */
   async viewMore(): Promise<void> {
-    const link = this.videos.pagination?.links?.next;
-    if (!this.videos.pagination || !link) {
+    if (!this.videos.pagination) {
       return;
     }
-    this.loadingMore = true;
-    try {
-      const answer = await this.apiService.getByUrlWithHeader<VideosAnswer>(link);
-      const page = answer?.videos;
-      if (page) {
-        this.videos.items.push(...(page.items ?? []));
-        this.videos.pagination = page.pagination;
-      }
-    } catch (failure) {
-      if (isTooManyRequests(failure)) {
-        this.stopLoadmore = true;
-      }
-    } finally {
-      this.loadingMore = false;
-    }
+    await this.paging.next(
+      this.videos.pagination.links?.next,
+      (link) => this.apiService.getByUrlWithHeader<VideosAnswer>(link),
+      (answer) => {
+        const page = answer?.videos;
+        if (page) {
+          this.videos.items.push(...(page.items ?? []));
+          this.videos.pagination = page.pagination;
+        }
+      },
+    );
   }
 
   async scrollEnd(): Promise<void> {
-    if (!(await contentAtEnd(this.content))) {
-      return;
-    }
-    if (!this.stopLoadmore && !this.loadingMore && this.videos.pagination?.links?.next) {
+    if ((await contentAtEnd(this.content)) && this.paging.canLoadMore(this.videos.pagination?.links?.next)) {
       await this.viewMore();
     }
   }
-
 }

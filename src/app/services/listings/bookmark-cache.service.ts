@@ -33,9 +33,11 @@ export class BookmarkCacheService {
     }
   }
 
-  /** Stores the list under the page id, then names that page as the last one visited. */
-  write(pageId: string, list: ListingRecord[]): void {
-    this.localStorage.setItem(pageId, JSON.stringify(list));
-    this.localStorage.setItem(LOCAL_STORAGE_KEYS.lastBookmarkVisited, pageId);
+  /**
+   * Stores the list under the page id, then names that page as the last one visited. Answers
+   * whether both writes were taken; a refused list leaves `lastBookmarkVisited` as it was.
+   */
+  write(pageId: string, list: ListingRecord[]): boolean {
+    return this.localStorage.setItem(pageId, JSON.stringify(list)) && this.localStorage.setItem(LOCAL_STORAGE_KEYS.lastBookmarkVisited, pageId);
   }
 }

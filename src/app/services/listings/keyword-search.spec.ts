@@ -60,6 +60,7 @@ describe('KeywordSearch', () => {
     const [request] = searches();
     expect(queryOf(request)).toEqual({ object: 'listing', q: 'noodle', limit: '10', dir: '1', cat: '10,13', ltype: '1' });
     request.flush({}, { status: 500, statusText: 'Server Error' });
+    await sent();
     expect(search.listingsMessage).toBe(true);
     expect(search.listings).toEqual([]);
     expect(search.listingsPagination).toBeNull();
@@ -75,6 +76,7 @@ describe('KeywordSearch', () => {
     const [request] = searches();
     expect(queryOf(request)).toMatchObject({ dir: '', cat: '', ltype: '' });
     request.flush(page([]));
+    await sent();
     expect(search.listingsMessage).toBe(false);
   });
 
@@ -89,6 +91,7 @@ describe('KeywordSearch', () => {
     const [first, second] = searches();
     expect(first.cancelled).toBe(true);
     second.flush({});
+    await sent();
     expect(search.listings).toEqual([]);
     expect(search.listingsMessage).toBe(false);
   });
@@ -102,9 +105,11 @@ describe('KeywordSearch', () => {
     const answer = page([1, 2]);
     answer.listings.items[0].photos = [{ image: 'a.jpg', main_media: 1, thumbnails: { small: [{ image: null as never, href: '/api/thumbs/1' }] } }];
     searches()[0].flush(answer);
+    await sent();
     search.hotSearch('x');
     await sent();
     searches()[0].flush(page([2]));
+    await sent();
     search.destroy();
     expect(queue).toHaveBeenCalledWith(['/api/thumbs/1', '/api/avatars/1', '/api/avatars/2']);
   });
@@ -115,12 +120,14 @@ describe('KeywordSearch', () => {
     search.findListings();
     await sent();
     searches()[0].flush(page([1, 2], 'http://localhost/api/search?page=2'));
+    await sent();
     expect(search.nextLink).toBe('http://localhost/api/search?page=2');
 
     const second = trigger();
     search.findResults(second);
     await sent();
     http.expectOne('http://localhost/api/search?page=2').flush(page([3], 'http://localhost/api/search?page=3'));
+    await sent();
     expect(search.listings.map((listing) => listing.id)).toEqual([1, 2, 3]);
     expect(second.target.complete).toHaveBeenCalledTimes(1);
 
@@ -128,10 +135,55 @@ describe('KeywordSearch', () => {
     search.findResults(third);
     await sent();
     http.expectOne('http://localhost/api/search?page=3').flush({}, { status: 500, statusText: 'Server Error' });
+    await sent();
     expect(search.listings.map((listing) => listing.id)).toEqual([1, 2, 3]);
     expect(third.target.complete).toHaveBeenCalledTimes(1);
     expect(search.nextLink).toBe('http://localhost/api/search?page=3');
     expect(search.historySearchKeyWord).toEqual(['port']);
+  });
+
+  it('drops a slow next page once a new search starts, and releases its trigger', async () => {
+    const search = create();
+    search.listingSearch.q = 'port';
+    search.findListings();
+    await sent();
+    searches()[0].flush(page([1, 2], 'http://localhost/api/search?page=2'));
+    await sent();
+    const slow = trigger();
+    search.findResults(slow);
+    await sent();
+    const nextPage = http.expectOne('http://localhost/api/search?page=2');
+
+    search.listingSearch.q = 'quay';
+    search.findListings();
+    await sent();
+    expect(nextPage.cancelled).toBe(true);
+    expect(slow.target.complete).toHaveBeenCalledTimes(1);
+    searches()[0].flush(page([7]));
+    await sent();
+    expect(search.listings.map((listing) => listing.id)).toEqual([7]);
+  });
+
+  it('ends paging after a 429: the trigger goes and asks nothing more', async () => {
+    const search = create();
+    search.listingSearch.q = 'port';
+    search.findListings();
+    await sent();
+    searches()[0].flush(page([1, 2], 'http://localhost/api/search?page=2'));
+    await sent();
+    expect(search.morePages).toBe(true);
+    const first = trigger();
+    search.findResults(first);
+    await sent();
+    http.expectOne('http://localhost/api/search?page=2').flush({}, { status: 429, statusText: 'Too Many Requests' });
+    await sent();
+    expect(first.target.complete).toHaveBeenCalledTimes(1);
+    expect(search.morePages).toBe(false);
+    const again = trigger();
+    search.findResults(again);
+    await sent();
+    http.expectNone('http://localhost/api/search?page=2');
+    expect(again.target.complete).toHaveBeenCalledTimes(1);
   });
 
   describe('the suggestions after a search', () => {
@@ -219,6 +271,7 @@ describe('KeywordSearch', () => {
       const [request] = searches();
       expect(queryOf(request)).toEqual({ object: 'review', q: 'broth', limit: '10' });
       request.flush({ reviews: { items: [{ id: 4, title: 'Good' }] } });
+      await sent();
       expect(hide).toHaveBeenCalledTimes(1);
       expect(search.reviews.map((review) => review.id)).toEqual([4]);
       expect(search.historySearchKeyWord).toEqual(['broth']);
@@ -234,6 +287,7 @@ describe('KeywordSearch', () => {
       void search.findReviews();
       await sent();
       searches()[0].flush({}, { status: 500, statusText: 'Server Error' });
+      await sent();
       expect(hide).toHaveBeenCalledTimes(1);
       expect(search.reviewsMessage).toBe(true);
       expect(JSON.parse(localStorage.getItem('historySearchForWidget') ?? '[]')).toEqual(['broth']);

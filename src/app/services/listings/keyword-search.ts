@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Observable, Subject, firstValueFrom, takeUntil } from 'rxjs';
 import {
   ListingDetailData,
   ListingRecord,
@@ -15,6 +15,7 @@ import {
 import { ApiService } from '../content-api/api.service';
 import { ChineseTransService } from '../locale/chinese-trans.service';
 import { HelperService } from '../ui/helper.service';
+import { ListPaging } from './list-paging';
 import { ListingFavoriteService } from './listing-favorite.service';
 import { LoadingService } from '../ui/loading.service';
 import { SwitchPageService } from '../navigation/switch-page.service';
@@ -79,10 +80,10 @@ export class KeywordSearch {
   hotSearchKeyWord: string[] = [];
   historySearchKeyWord: string[] = [];
 
-  /** Counts new searches; an answer of an older one is dropped. */
-  private searchSeq = 0;
-  private readonly requests = new Set<Subscription>();
-  private readonly triggers = new Set<NextPageTrigger>();
+  /** A new search drops the answers of older ones and of a next page still running; 429 ends paging. */
+  private readonly paging = new ListPaging();
+  /** Cancels the requests of the searches a newer one replaced. */
+  private cancel = new Subject<void>();
 
   constructor(private readonly options: KeywordSearchOptions) {}
 
@@ -125,7 +126,7 @@ export class KeywordSearch {
       this.loadNextListings(trigger);
       return;
     }
-    const seq = this.startSearch();
+    this.startSearch();
     this.loading = true;
     if (this.options.emptyOnSearch) {
       this.listings = [];
@@ -135,27 +136,21 @@ export class KeywordSearch {
     query.dir = scopeIds(dataParams.directories, 'dir_id');
     query.cat = scopeIds(dataParams.categories, 'cat_id');
     query.ltype = scopeIds(dataParams.listingType, 'listing_types_id');
-    this.track(
-      this.apiService.search({ ...query }).subscribe({
-        next: (answer: SearchAnswer) => {
-          if (seq !== this.searchSeq) {
-            return;
-          }
-          this.listingsMessage = false;
-          this.listingsPagination = answer?.listings?.pagination ?? null;
-          this.listings = this.prepare(answer?.listings?.items ?? []);
-          this.loading = false;
-        },
-        error: () => {
-          if (seq !== this.searchSeq) {
-            return;
-          }
-          this.listingsMessage = true;
-          this.listings = [];
-          this.listingsPagination = null;
-          this.loading = false;
-        },
-      }),
+    const sent = { ...query };
+    void this.paging.first(
+      () => this.request(this.apiService.search(sent)),
+      (answer: SearchAnswer) => {
+        this.listingsMessage = false;
+        this.listingsPagination = answer?.listings?.pagination ?? null;
+        this.listings = this.prepare(answer?.listings?.items ?? []);
+        this.loading = false;
+      },
+      () => {
+        this.listingsMessage = true;
+        this.listings = [];
+        this.listingsPagination = null;
+        this.loading = false;
+      },
     );
     this.remember(query.q ?? '');
   }
@@ -166,31 +161,24 @@ export class KeywordSearch {
       this.loadNextReviews(trigger);
       return;
     }
-    const seq = this.startSearch();
+    this.startSearch();
     this.remember(this.reviewSearch.q ?? '');
-    await this.loadingService.showLoading();
-    if (seq !== this.searchSeq) {
-      return;
-    }
-    this.track(
-      this.apiService.search({ ...this.reviewSearch }).subscribe({
-        next: (answer: SearchAnswer) => {
-          this.loadingService.hideLoading();
-          if (seq !== this.searchSeq) {
-            return;
-          }
-          this.reviewsMessage = false;
-          this.reviews = answer?.reviews?.items ?? [];
-          this.reviewsPagination = answer?.reviews?.pagination ?? null;
-        },
-        error: () => {
-          this.loadingService.hideLoading();
-          if (seq === this.searchSeq) {
-            this.reviewsMessage = true;
-          }
-        },
-      }),
+    const sent = { ...this.reviewSearch };
+    await this.paging.first(
+      async () => {
+        await this.loadingService.showLoading();
+        return this.request(this.apiService.search(sent));
+      },
+      (answer: SearchAnswer) => {
+        this.reviewsMessage = false;
+        this.reviews = answer?.reviews?.items ?? [];
+        this.reviewsPagination = answer?.reviews?.pagination ?? null;
+      },
+      () => {
+        this.reviewsMessage = true;
+      },
     );
+    this.loadingService.hideLoading();
   }
 
   /** The search form: a new search of the mode, unless its box is empty. */
@@ -227,6 +215,7 @@ export class KeywordSearch {
   /** Empties the box and the results; a search still running no longer fills them. */
   clear(): void {
     this.startSearch();
+    this.paging.drop();
     if (this.options.freshQueryOnClear) {
       this.listingSearch = freshListingSearch();
     } else {
@@ -257,6 +246,11 @@ export class KeywordSearch {
     void this.router.navigate(['ReviewDetailPage'], { state: { data } });
   }
 
+  /** Whether the next-page trigger stands: the last answer links a next page and no 429 ended paging. */
+  get morePages(): boolean {
+    return !!this.nextLink && !this.paging.stopped;
+  }
+
   /** The next page's link of the mode's last answer, if any. */
   get nextLink(): string | undefined {
     const pagination = this.searchMode === 'listings' ? this.listingsPagination : this.reviewsPagination;
@@ -268,7 +262,8 @@ export class KeywordSearch {
     if (gatheredLinks && this.href.length) {
       this.helperService.queueRequest(this.href);
     }
-    this.dropRequests();
+    this.startSearch();
+    this.paging.drop();
   }
 
   // ------------------------------------------------------------------------------------------
@@ -283,27 +278,15 @@ export class KeywordSearch {
     this.readHistory();
   }
 
-  private startSearch(): number {
-    this.dropRequests();
-    return ++this.searchSeq;
+  /** A new search (or clear, or the page going) cancels the requests still running; their triggers are released. */
+  private startSearch(): void {
+    this.cancel.next();
+    this.cancel = new Subject<void>();
   }
 
-  private dropRequests(): void {
-    for (const request of this.requests) {
-      request.unsubscribe();
-    }
-    this.requests.clear();
-    // A dropped next page releases its trigger, so the list can ask again.
-    for (const trigger of this.triggers) {
-      trigger.target?.complete?.();
-    }
-    this.triggers.clear();
-  }
-
-  private track(request: Subscription): void {
-    if (!request.closed) {
-      this.requests.add(request);
-    }
+  /** One request's answer; cancelled by the next search. */
+  private request<T>(source: Observable<T>): Promise<T> {
+    return firstValueFrom(source.pipe(takeUntil(this.cancel)));
   }
 
   private loadNextListings(trigger: NextPageTrigger): void {
@@ -320,32 +303,11 @@ export class KeywordSearch {
     });
   }
 
-  /** The next page of the running search; a stale answer is dropped, and the trigger is released either way. */
+  /** The next page of the running search; its trigger is released on every outcome, so a later scroll may ask again. */
   private loadNext(trigger: NextPageTrigger, apply: (answer: PageAnswer) => void): void {
-    const next = this.nextLink;
-    if (!next) {
-      trigger.target?.complete?.();
-      return;
-    }
-    const seq = this.searchSeq;
-    this.triggers.add(trigger);
-    const release = () => {
-      this.triggers.delete(trigger);
-      trigger.target?.complete?.();
-    };
-    this.track(
-      this.apiService.getByUrlWithHeaders<PageAnswer>(next).subscribe({
-        next: (answer) => {
-          if (seq !== this.searchSeq) {
-            return;
-          }
-          apply(answer);
-          release();
-        },
-        // A failed next page is not shown; the trigger is released so a later scroll asks again.
-        error: () => release(),
-      }),
-    );
+    void this.paging.next(this.nextLink, (link) => this.request(this.apiService.getByUrlWithHeaders<PageAnswer>(link)), apply, {
+      done: () => trigger.target?.complete?.(),
+    });
   }
 
   /** Small thumbnails on each listing; their generation links and the owners' avatars are gathered once each. */
