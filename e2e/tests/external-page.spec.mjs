@@ -39,9 +39,18 @@ async function accessibilityFindings(page, include) {
 test.describe('external page in a frame', () => {
   test('shows the configured address in a sandboxed frame whose load closes the overlay, with the footer row', async ({ page, demo }) => {
     await start(page, demo, quietConfig());
+    // The site answers only once the overlay has been seen over the page.
+    let answer;
+    const answered = new Promise((resolve) => (answer = resolve));
+    await page.route('https://about.brelmont.test/zarvik', async (route) => {
+      await answered;
+      await route.fulfill({ body: '<h1>About</h1>', contentType: 'text/html' });
+    });
     await openFromSideMenu(page, 'About Brelmont');
 
     await expect(frame(page)).toHaveAttribute('src', 'https://about.brelmont.test/zarvik');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    answer();
     await expect(frame(page)).toHaveAttribute('allow', 'accelerometer; encrypted-media; gyroscope; picture-in-picture');
     const sandbox = await frame(page).getAttribute('sandbox');
     expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);

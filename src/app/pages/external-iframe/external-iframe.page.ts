@@ -7,7 +7,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, openOutline } from 'ionicons/icons';
 import { Subscription, take } from 'rxjs';
-import { isFrameAddress } from '../../pipes/safe-resource-url.pipe';
+import { EMPTY_FRAME_SOURCE, isFrameAddress } from '../../pipes/safe-resource-url.pipe';
 import { PageData } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
@@ -97,8 +97,15 @@ export class ExternalIframePage implements OnInit {
     }
   }
 
-  /** The frame's load; only the token address ever loads in it. */
-  loaded(): void {
+  /**
+   * The frame's load closes the overlay. A frame is put in place before its source is bound, and
+   * its empty first document reports a load too: that one is not the address loading.
+   */
+  loaded(event?: Event): void {
+    const source = (event?.target as HTMLIFrameElement | undefined)?.getAttribute('src');
+    if (event && (!source || source === EMPTY_FRAME_SOURCE)) {
+      return;
+    }
     this.loadingService.hideLoading();
   }
 
