@@ -387,7 +387,7 @@ function tabMenuPage() {
     tab1: { published: true, menuTitle: 'Highlights', link: pbLink(0, 'pb-summer', 'WidgetBlankPage', 'Summer in Port Velan') },
     tab2: { published: true, menuTitle: 'Museums', link: pbLink(2, 'museums', 'ListingsWidgetsSearchFilterPage', 'Museums') },
     tab3: { published: true, menuTitle: 'On the web', link: webLink('https://guide.brelmont.test/port-velan', 'Guide site') },
-    tab4: { published: false, menuTitle: 'Hidden tab', link: pageLink('home', 'WidgetBlankPage', 'Home') },
+    tab4: { published: true, menuTitle: 'News', link: pageLink('news', 'ExternalIframePage', 'News') },
     adsParams: noAds(),
   };
 }
@@ -398,6 +398,53 @@ const externalPage = (url, openIn) => ({
   dataParams: { iframeUrl: url, openIn, showNavigation: true, externalBroswer: true },
   adsParams: noAds(),
 });
+
+// An external page that keeps no footer row (its open-externally icon has nowhere to show).
+const plainExternalPage = (title, url, openIn) => ({
+  pageParams: pageParams(title),
+  dataParams: { iframeUrl: url, openIn, externalBroswer: true },
+  adsParams: noAds(),
+});
+
+// Listings a blog page's listing widget carries with it: the blog page runs no search.
+const carriedListings = () => {
+  const items = [
+    [121, 'Maritime Museum', 'Ships, charts and lanterns of the old harbour.'],
+    [128, 'Night Market', 'Street food stalls by the ferry pier.'],
+  ].map(([id, title, summary]) => ({
+    id, title, summary, thumb: media('listing', title), photos: [], videos: [], fields: [],
+    geolocation: { lat: 22.19, lng: 113.54 }, listing_type: { id: 3, config: {} }, me: { favorite: false },
+  }));
+  return { items, pagination: { total: 2, count: 2, per_page: 2, current_page: 1, total_pages: 1, links: {} } };
+};
+
+// A blog page: its widget areas hold a widget of each kind; the page builder's one also has an
+// "easyBlog" record (shows nothing there), a search widget in the head centre (not shown) and a
+// switched-off top section (still shown).
+function blogPage(title, layout, { pageBuilder = false } = {}) {
+  const areas = pageBuilder
+    ? {
+        headLeft: section([htmlWidget('<a href="https://www.brelmont.test/blog">Blog</a>')]),
+        headCenter: section([searchWidget('input'), weatherWidget()]),
+        headRight: section([htmlWidget('<a href="https://social.brelmont.test/zarvik">Follow</a>')]),
+        bannerSlider: section([sliderWidget('')]),
+        top: section([searchWidget('input'), { ...listingWidget('Featured places', 'list'), listings: carriedListings() }, blogWidget()], false),
+        bottom: section([videoWidget('Blog videos', { limit: 2 }), imageWidget('1', 'Around the blog', 3), htmlWidget('<p>Stories from Port Velan.</p>')]),
+      }
+    : {
+        ...emptySections(),
+        headCenter: section([weatherWidget()]),
+        // Its first picture leads to the page builder's blog.
+        top: section([{ ...imageWidget('1', 'Blog picks', 3), listImages: imageItems('blog picks', 3, [pbLink(5, 'pb-blog', 'EasyBlogPage', 'Travel stories'), ...imageActions.slice(1)]) }]),
+        bottom: section([htmlWidget('<p>More stories every week.</p>')]),
+      };
+  return {
+    pageParams: pageParams(title, { pageTitle: pageBuilder ? 'Stories picked for you' : 'Stories from Port Velan' }),
+    dataParams: { layout },
+    widgetParams: areas,
+    adsParams: noAds(),
+  };
+}
 
 const settingsRows = () => ({
   language: true,
@@ -588,6 +635,9 @@ function baseConfig() {
           entry('guide-tabs', 'TabMenuPage', 'City guide', 'albums', tabs),
           entry('about', 'ExternalIframePage', 'About Brelmont', 'information-circle', externalPage('https://about.brelmont.test/zarvik', 'iframe')),
           entry('news', 'ExternalIframePage', 'News', 'newspaper', externalPage('https://news.brelmont.test/port-velan', 'inapp')),
+          entry('visit', 'ExternalIframePage', 'Plan a visit', 'globe', plainExternalPage('Plan a visit', 'https://visit.brelmont.test/port-velan', 'system')),
+          entry('terms', 'ExternalIframePage', 'Terms of use', 'document-text', plainExternalPage('Terms of use', 'https://about.brelmont.test/terms', 'iframe')),
+          entry('blog', 'EasyBlogPage', 'Blog', 'book', blogPage('Blog', 'masonry')),
           entry('bookmarks', 'ListingBookmarkPage', 'Bookmarks', 'bookmark', bookmarks),
           entry('interests', 'UserInterestsPage', 'My interests', 'heart', interests),
           entry('videos', 'VideoByCategoryPage', 'Temple videos', 'videocam', videoCategoryPage()),
@@ -623,6 +673,7 @@ function baseConfig() {
         entry('museums', 'ListingsWidgetsSearchFilterPage', 'Museums', 'business', museumsPage()),
         entry('tea', 'ListingsWidgetsSearchFilterPage', 'Tea & coffee', 'cafe', teaPage()),
         entry('stalls', 'ListingsWidgetsSearchFilterPage', 'Night stalls', 'moon', stallsPage()),
+        entry('pb-blog', 'EasyBlogPage', 'Travel stories', 'book', blogPage('Travel stories', 'list', { pageBuilder: true })),
       ],
     },
     pagesDefault: { ListingsWidgetsSearchFilterPage: { position: ['leftMenu', 0, 'items', 1] } },

@@ -278,7 +278,7 @@ test.describe('tab-menu page', () => {
     await waitForMenus(page);
     await openCityGuide(page);
     const tabMenu = page.locator('layout-tabs app-tab-menu');
-    await expect(tabMenu.locator('ion-segment-button')).toHaveText(['Highlights', 'Museums', 'On the web']);
+    await expect(tabMenu.locator('ion-segment-button')).toHaveText(['Highlights', 'Museums', 'On the web', 'News']);
     await expect(tabMenu.locator('ion-segment-button.segment-button-checked')).toHaveText('Highlights');
     await expect(tabMenu.locator('page-widget-blank')).toBeVisible();
     expect(await publishedTopics(page, 'reloadTab')).toEqual([

@@ -277,7 +277,7 @@ test.describe('weather widget', () => {
     await expect(widget.locator('.signal-picture img[image-preloader]')).toHaveAttribute('src', /\/api\/media\/icons\/typhoon\/dt3\.gif$/);
 
     await widget.locator('.seven-days').click();
-    await expect(page.locator('page-weather-detail').first()).toBeAttached();
+    await expect(page.locator('app-weather-detail').first()).toBeAttached();
     const opened = (await navigations(page)).filter((n) => n.url === '/weather-detail');
     expect(opened).toHaveLength(1);
     expect(opened[0].data).toMatchObject({ type: 'weather', widgetTitle: 'Port Velan weather', weatherData: { storm: { Custom: { TropicalCyclone: { Inforce: '3' } } } } });

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { HeaderStartButtonComponent } from './header-start-button/header-start-button.component';
+import { HeaderStartButtonModule } from './header-start-button/header-start-button.module';
 import { VideosWidgetComponent } from './videos-widget/videos-widget.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ImagesWidgetComponent } from './images-widget/images-widget.component';
@@ -38,7 +36,6 @@ import { AutocompleteComponent } from './autocomplete/autocomplete.component';
  * files by name: an import of the icon set here would put every icon of the app in the start-up bundle.
  */
 const COMPONENTS = [
-  HeaderStartButtonComponent,
   VideosWidgetComponent,
   VideoPlayerComponent,
   ImagesWidgetComponent,
@@ -62,9 +59,9 @@ const COMPONENTS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonMenuButton, IonBackButton, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
+  imports: [CommonModule, HeaderStartButtonModule, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
   declarations: COMPONENTS,
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, HeaderStartButtonModule],
   // The update reminder opens its window from the service layer, which cannot import components.
   providers: [{ provide: APP_UPDATE_WINDOW, useValue: AppUpdateComponent }],
   // swiper-container and swiper-slide are custom elements.

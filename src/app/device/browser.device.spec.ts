@@ -29,4 +29,16 @@ describe('BrowserDevice in the browser', () => {
     await device.open(url, '_blank', {});
     expect(open).not.toHaveBeenCalled();
   });
+
+  it('reports an exit each time the stand-in hook closes the browser', () => {
+    window.zarvikDevice = { calls: [] };
+    const exits: number[] = [];
+    const watched = new BrowserDevice();
+    const subscription = watched.exits.subscribe(() => exits.push(exits.length));
+    (window.zarvikDevice['closeBrowser'] as () => void)();
+    (window.zarvikDevice['closeBrowser'] as () => void)();
+    subscription.unsubscribe();
+    delete window.zarvikDevice;
+    expect(exits).toEqual([0, 1]);
+  });
 });

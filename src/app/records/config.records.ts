@@ -225,6 +225,10 @@ export interface DataParams {
   /** Pages that open in a browser instead. */
   openIn?: BrowserOpenIn;
   iframeUrl?: string;
+  /** External pages: the footer row with the history arrows, and the open-externally icon in it. */
+  showNavigation?: ConfigFlag;
+  // spelling kept: the key stored configurations carry.
+  externalBroswer?: ConfigFlag;
   /** Detail pages get a small record of their own. */
   listing_id?: number | string;
   // account and login pages

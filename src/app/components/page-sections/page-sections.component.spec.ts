@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { WidgetParams, WidgetRecord } from '../../records';
 import { WidgetTestBed, setUpWidgetTestBed } from '../testing/widget-testing';
-import { PageSectionsComponent, PageSectionsPart, SectionRule } from './page-sections.component';
+import { HeadRule, PageSectionsComponent, PageSectionsPart, SectionRule } from './page-sections.component';
 import { PageSectionsModule } from './page-sections.module';
 
 const html = (text: string, published: unknown = true): WidgetRecord => ({ type: 'html', published: published as boolean, html: `<p>${text}</p>` });
@@ -43,6 +43,16 @@ describe('PageSectionsComponent', () => {
     expect(texts('.head-center app-custom-html-widget')).toEqual(['centre']);
     expect(el().querySelector('app-easy-blog-widget')).toBeNull();
     expect(el().querySelector('.head-right')).toBeNull();
+  });
+
+  it.each<[HeadRule, string[]]>([
+    ['widget', ['SEARCH-WIDGET', 'APP-WEATHER-WIDGET', 'APP-CUSTOM-HTML-WIDGET']],
+    ['blog', ['APP-WEATHER-WIDGET', 'APP-CUSTOM-HTML-WIDGET']],
+  ])('under the %s head rule the centre column shows %j', (headRule, shown) => {
+    const search: WidgetRecord = { type: 'search', published: true };
+    fixture = bed.create(PageSectionsComponent, { part: 'head', headRule, sections: { headCenter: { enable: true, widget: [search, weather, html('centre')] } } });
+    fixture.detectChanges();
+    expect(Array.from(el().querySelectorAll('.head-center > *')).map((node) => node.tagName)).toEqual(shown);
   });
 
   it.each([

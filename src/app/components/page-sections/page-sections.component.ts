@@ -13,15 +13,25 @@ type HeadSectionName = 'headLeft' | 'headCenter' | 'headRight';
  * How the sections below the head row pick their widgets. "widget": the banner whatever its `enable`
  * says, `top` and `bottom` while enabled. "listing": all three whatever `enable` says (there it only
  * decides loading). "account": each needs `enable` and takes only widgets whose `published` is true.
- * Head columns follow one rule everywhere.
+ * Head columns follow the host's `HeadRule`.
  */
 export type SectionRule = 'widget' | 'listing' | 'account';
 
-/** Widget kinds each head column shows, in the order they are tested. */
-const HEAD_KINDS: Readonly<Record<HeadSectionName, readonly string[]>> = {
-  headLeft: [WIDGET_TYPE.htmlWidget],
-  headCenter: [WIDGET_TYPE.searchWidget, WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
-  headRight: [WIDGET_TYPE.htmlWidget],
+/** Which kinds the head columns show: "widget" lets search widgets into the centre, "blog" does not. */
+export type HeadRule = 'widget' | 'blog';
+
+/** Widget kinds each head column shows, per head rule. */
+const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, readonly string[]>>>> = {
+  widget: {
+    headLeft: [WIDGET_TYPE.htmlWidget],
+    headCenter: [WIDGET_TYPE.searchWidget, WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
+    headRight: [WIDGET_TYPE.htmlWidget],
+  },
+  blog: {
+    headLeft: [WIDGET_TYPE.htmlWidget],
+    headCenter: [WIDGET_TYPE.htmlWidget, WIDGET_TYPE.weatherWidget],
+    headRight: [WIDGET_TYPE.htmlWidget],
+  },
 };
 
 /**
@@ -52,6 +62,7 @@ export class PageSectionsComponent implements OnInit {
    */
   @Input() overBanner?: boolean;
   @Input() sectionRule: SectionRule = 'widget';
+  @Input() headRule: HeadRule = 'widget';
 
   /** How many widgets of `top` or `bottom` are drawn so far. */
   private readonly drawnCount = signal(Number.POSITIVE_INFINITY);
@@ -86,7 +97,7 @@ export class PageSectionsComponent implements OnInit {
 
   /** The published widgets of a head column that the column shows. */
   protected headWidgets(name: HeadSectionName): WidgetRecord[] {
-    const kinds = HEAD_KINDS[name];
+    const kinds = (HEAD_KINDS[this.headRule] ?? HEAD_KINDS.widget)[name];
     return widgetList(this.sections?.[name]).filter((widget) => isFlagSet(widget?.published) && kinds.includes(widget.type));
   }
 

@@ -1,5 +1,6 @@
 import { WeatherRecord } from '../../records';
-import { cycloneSignalPicture, reportForLanguage, temperatureText } from './weather-widget.component';
+import { cycloneSignalPicture } from './cyclone-signal';
+import { reportForLanguage, temperatureText } from './weather-widget.component';
 
 describe('weather widget rules', () => {
   it.each([

@@ -1,15 +1,12 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { environment } from '../../../environments/environment';
 import { TemperatureReading, WeatherRecord, WeatherReport, WeatherWidgetRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { LanguageService } from '../../services/locale/language.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { cycloneSignalPicture } from './cyclone-signal';
 import { WEATHER_ICONS } from './weather-icons';
-
-/** A signal code that may go into the picture's address: short and alphanumeric, like "3" or "8NE". */
-const SIGNAL_CODE = /^[A-Za-z0-9]{1,4}$/;
 
 /** The report of a language group: "en" reads `en`, every other code (or none) reads `cn`. */
 export function reportForLanguage(weather: WeatherRecord | null | undefined, language: string | null | undefined): WeatherReport | undefined {
@@ -17,18 +14,6 @@ export function reportForLanguage(weather: WeatherRecord | null | undefined, lan
     return undefined;
   }
   return language === 'en' ? weather.en : weather.cn;
-}
-
-/**
- * The cyclone-signal picture on the weather bureau's icon host; none for signal "0" or for a
- * code that is not a short alphanumeric code (the code goes into an address).
- */
-export function cycloneSignalPicture(code: unknown, host: string = environment.weatherIconHost): string | null {
-  const text = typeof code === 'number' ? String(code) : code;
-  if (typeof text !== 'string' || text === '0' || !SIGNAL_CODE.test(text)) {
-    return null;
-  }
-  return `${host}/icons/typhoon/dt${text}.gif`;
 }
 
 /** "27-30 °C" for two or more readings, "27 °C" for a single one, "" for a list of one or none. */

@@ -1,13 +1,22 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { selectHeaderColor } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 
+/** What a sample blog card opens: a toolbar with the back button above an empty area. */
 @Component({
-  selector: 'page-blog-detail',
+  selector: 'app-blog-detail',
   templateUrl: './blog-detail.page.html',
   styleUrls: ['./blog-detail.page.scss'],
   standalone: false,
 })
 export class BlogDetailPage {
-  private readonly route = inject(ActivatedRoute);
-  protected readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
+  private readonly store = inject<Store<AppState>>(Store);
+
+  protected headerColor?: string;
+
+  constructor() {
+    this.store.select(selectHeaderColor).pipe(takeUntilDestroyed()).subscribe((color) => (this.headerColor = color));
+  }
 }

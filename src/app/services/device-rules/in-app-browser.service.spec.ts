@@ -128,4 +128,19 @@ describe('InAppBrowserService', () => {
       expect(open).not.toHaveBeenCalled();
     });
   });
+
+  describe('openAsGiven', () => {
+    it('opens the address and the options exactly as given, adding no token and no app options', async () => {
+      const options = { hideurlbar: 'yes', location: 'no' };
+      expect(await service.openAsGiven('https://about.example.com/a?token=x', '_system', options)).toBe(true);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith('https://about.example.com/a?token=x', '_system', { hideurlbar: 'yes', location: 'no' });
+      expect(getUrlSSO).not.toHaveBeenCalled();
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/hosts', '/relative', ''])('refuses %j', async (url) => {
+      expect(await service.openAsGiven(url, '_blank', {})).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
 });

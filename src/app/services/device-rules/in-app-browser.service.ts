@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { BrowserDevice, BrowserOptions, BrowserTarget, isWebAddress } from '../../device/browser.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { NavItem } from '../../records';
@@ -39,6 +40,25 @@ export class InAppBrowserService {
         }
       : { closebuttoncolor: '#000000' };
     await this.browser.open(address, target, { ...(options ?? {}), ...this.defaultOptions(), ...style });
+  }
+
+  /**
+   * Opens the address exactly as given with exactly these options: no single-sign-on value and no
+   * app options are added (the caller has worked out both). Only http(s) addresses open; the
+   * answer says whether the browser was opened.
+   */
+  async openAsGiven(url: string, target: BrowserTarget, options: BrowserOptions): Promise<boolean> {
+    if (!isWebAddress(url)) {
+      this.debug.log(this.nameFile, `refused to open a link that is not http(s): ${schemeOf(url)}`, 'openAsGiven');
+      return false;
+    }
+    await this.browser.open(url, target, { ...options });
+    return true;
+  }
+
+  /** One value each time the user closes the browser. */
+  get browserExits(): Observable<void> {
+    return this.browser.exits;
   }
 
   /** Whether a configured entry opens in a browser instead of as a page ("iframe" is a page). */
