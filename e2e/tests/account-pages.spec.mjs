@@ -194,3 +194,38 @@ test.describe('forgotten and reset password', () => {
     await expect(reset).toBeVisible();
   });
 });
+
+test.describe('one request per submit', () => {
+  const forms = [
+    {
+      name: 'registration', address: '/RegisterPage', host: 'page-register', button: '.register-button', path: '/api/v2/register',
+      fields: { name: 'twice', displayName: 'Twice', email: 'twice@zarvik.test', password: 'secret-1', passwordConfirmation: 'secret-1' },
+      done: (page) => expect(page.locator('ion-alert')).toContainText('Thank you for your registration.'),
+    },
+    {
+      name: 'code request', address: '/ForgotPasswordPage', host: 'page-forgot-password', button: '.send-button', path: '/api/password/forgot',
+      fields: { email: DEMO_USER.email },
+      done: (page) => expect(page.locator('app-reset-password')).toBeVisible(),
+    },
+    {
+      name: 'password update', address: '/reset-password/246810', host: 'app-reset-password', button: '.send-button', path: '/api/password/update',
+      fields: { email: DEMO_USER.email, password: 'new-pass-3', passwordConfirmation: 'new-pass-3' },
+      done: (page) => expect(page).toHaveURL(/\/LoginPage$/),
+    },
+  ];
+  for (const form of forms) {
+    test(`a double tap on the ${form.name} sends one request`, async ({ page, demo }) => {
+      await startApp(page, demo);
+      await navigate(page, form.address);
+      const host = page.locator(form.host);
+      await expect(host).toBeVisible();
+      for (const [name, value] of Object.entries(form.fields)) await field(host, name).fill(value);
+      await demo.override({ method: 'POST', path: form.path, status: 200, body: { message: 'ok' }, delayMs: 500, times: 2 });
+      await demo.clearRequests();
+      await host.locator(form.button).evaluate((button) => (button.click(), button.click()));
+      await form.done(page);
+      await page.waitForTimeout(700);
+      expect(await apiRequests(demo, 'POST', form.path)).toHaveLength(1);
+    });
+  }
+});

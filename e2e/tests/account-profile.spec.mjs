@@ -84,6 +84,35 @@ test.describe('account page', () => {
     await expect.poll(() => interestSearches(demo)).toBe(2);
   });
 
+  test('entered again with no interest change it sends no search; after a change exactly one', async ({ page, demo, request }) => {
+    await startSignedIn(page, demo, request, { kv: { userInterest: storedInterests } });
+    const enterAccount = async () => {
+      await openSideMenu(page);
+      await sideMenuRow(page, 'My account').click();
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+      await expect(accountPage(page)).toBeVisible();
+      await expect(page.locator('page-account.ion-page-invisible')).toHaveCount(0);
+    };
+    const leaveAccount = async () => {
+      await tabButton(page, 'Saved').click();
+      await expect(page.locator('page-listing-bookmark').last()).toBeVisible();
+    };
+    await enterAccount();
+    await expect.poll(() => interestSearches(demo)).toBe(1);
+    await leaveAccount();
+    await enterAccount();
+    await page.waitForTimeout(800);
+    expect(await interestSearches(demo)).toBe(1);
+    expect(await page.locator('page-account').count()).toBe(1);
+
+    await page.evaluate(() => window.zarvikDevice.publish('updateUserInterest'));
+    await leaveAccount();
+    await enterAccount();
+    await expect.poll(() => interestSearches(demo)).toBe(2);
+    await page.waitForTimeout(800);
+    expect(await interestSearches(demo)).toBe(2);
+  });
+
   test('in simplified Chinese', async ({ page, demo, request }) => {
     await startSignedIn(page, demo, request, { lang: 'cns' });
     await navigate(page, '/tabs/AccountPage/account');
@@ -163,6 +192,25 @@ test.describe('profile page', () => {
     await expect(accountPage(page)).toBeVisible();
     await navigate(page, '/ProfilePage');
     await expect(field(profilePage(page), 'email')).toHaveValue(DEMO_USER.email);
+  });
+});
+
+test.describe('profile page, one change at a time', () => {
+  test('a double tap sends one change; a failed change says "Something went wrong"', async ({ page, demo, request }) => {
+    await startSignedIn(page, demo, request);
+    await navigate(page, '/ProfilePage');
+    const profile = profilePage(page);
+    await expect(field(profile, 'email')).toHaveValue(DEMO_USER.email);
+    await demo.override({ method: 'POST', path: '/api/authorize/edit', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html', delayMs: 500, times: 2 });
+    await demo.clearRequests();
+    await profile.locator('.update-button').evaluate((button) => (button.click(), button.click()));
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-toast', { hasText: 'Registration failed' })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(700);
+    expect(await apiRequests(demo, 'POST', '/api/authorize/edit')).toHaveLength(1);
+    expect(await storedValue(page, 'zarvik_token')).not.toBeNull();
+    await expect(page).toHaveURL(/\/ProfilePage$/);
   });
 });
 

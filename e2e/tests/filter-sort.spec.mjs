@@ -77,6 +77,22 @@ test.describe('filter and sort', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a double tap on "Done" sends one search, goes back once and its answer fills the list', async ({ page, demo, request }) => {
+    await openEat(page, demo);
+    await openFilter(page);
+    await chooseSort(page, 'Newest');
+    const answer = await (await request.get(`${demo.url.replace(/\/$/, '')}/api/search?${FILTER_QUERY}`)).json();
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: answer, delayMs: 500, times: 2 });
+    await demo.clearRequests();
+    await filterPage(page).locator('ion-button.done').evaluate((button) => (button.click(), button.click()));
+    await expect(page.locator('page-filter-sort')).toHaveCount(0);
+    await expect(blocks(page).locator('.block-title')).toHaveText(answer.listings.items.map((l) => l.title));
+    await page.waitForTimeout(700);
+    const searches = (await demo.requests()).filter((r) => r.path === '/api/search');
+    expect(searches.map((r) => r.query.sort)).toEqual(['created']);
+    await expect(listingPage(page)).toBeVisible();
+  });
+
   test('a failed search keeps the page open with "No results found"', async ({ page, demo }) => {
     await openEat(page, demo);
     await openFilter(page);

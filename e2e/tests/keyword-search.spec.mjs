@@ -55,6 +55,37 @@ test.describe('keyword search page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('after "tea" then "noodle" every row shows a title of the latest answer and a tap opens that listing', async ({ page, demo, request }) => {
+    await openSearch(page, demo);
+    const titles = async (q) => {
+      const url = `${demo.url.replace(/\/$/, '')}/api/search?object=listing&q=${q}&excludes=summary,description,photos,audio,reviews&limit=10&sort=&dir=1&cat=10,11,12,13&ltype=1`;
+      return (await (await request.get(url)).json()).listings.items.map((l) => ({ id: l.id, title: l.title }));
+    };
+    const tea = await titles('tea');
+    const noodle = await titles('noodle');
+    await box(page).fill('tea');
+    await expect(suggestions(page)).toHaveText(tea.map((l) => l.title));
+    await box(page).fill('noodle');
+    await expect(suggestions(page)).toHaveText(noodle.map((l) => l.title));
+    await expect(suggestions(page).first().locator('b')).toHaveText('Noodle');
+
+    await suggestions(page).first().click();
+    await expect(page.locator('page-listing-detail-custom')).toBeVisible();
+    const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+    expect(opened.data.dataParams).toEqual({ listing_id: noodle[0].id });
+    expect(opened.data.listing.title).toBe(noodle[0].title);
+  });
+
+  test('typing then emptying the box sends nothing', async ({ page, demo }) => {
+    await openSearch(page, demo);
+    await demo.clearRequests();
+    await box(page).pressSequentially('tea', { delay: 50 });
+    await box(page).fill('');
+    await page.waitForTimeout(1200);
+    expect(await searches(demo)).toEqual([]);
+    await expect(suggestions(page)).toHaveCount(0);
+  });
+
   test('a search sends the page scope, fills the list grid and the history; the sixth keyword drops the oldest', async ({ page, demo }) => {
     await openSearch(page, demo, { local: { historySearch: JSON.stringify(['d', 'c', 'b', 'a']) } });
     await expect(historyChips(page)).toHaveText(['d', 'c', 'b', 'a']);

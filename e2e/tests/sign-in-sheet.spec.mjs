@@ -54,6 +54,49 @@ test.describe('sign-in sheet', () => {
     expect((await sheetTopics(page)).map((t) => t.topic)).toEqual(['listingFavorite']);
   });
 
+  test('Enter twice on a slow sign-in from a detail: one POST, one "listingFavorite", the heart filled, one way back', async ({ page, demo, request }) => {
+    await startApp(page, demo);
+    await expect(page.locator('page-widget-blank').first()).toBeVisible();
+    const listing = await (await request.get(new URL('/api/listings/101', demo.url).toString())).json();
+    await navigate(page, '/ListingDetailCustomPage', { data: { listing: { ...listing, me: { favorite: false } }, dataParams: { listing_id: 101 }, pageParams: {} } });
+    const detail = page.locator('page-listing-detail-custom');
+    const heart = detail.locator('.heart-button');
+    await heart.click();
+    await expect(sheet(page)).toBeVisible();
+    const { token } = await (await request.post(new URL('/__demo/token', demo.url).toString(), { data: { email: DEMO_USER.email } })).json();
+    await demo.override({ method: 'POST', path: '/api/v2/authorize', status: 200, body: { token, login_token: 'sso-1' }, delayMs: 600, times: 2 });
+    await demo.clearRequests();
+    await field(sheet(page), 'email').fill(DEMO_USER.email);
+    const password = field(sheet(page), 'password');
+    await password.fill(DEMO_USER.password);
+    await password.press('Enter');
+    await password.press('Enter');
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(detail).toBeVisible();
+    await expect(heart).toHaveClass(/favorite/);
+    await expect.poll(async () => (await apiRequests(demo, 'POST', '/api/listings/101/favorites/add')).length).toBe(1);
+    await page.waitForTimeout(800);
+    expect(await apiRequests(demo, 'POST', '/api/v2/authorize')).toHaveLength(1);
+    expect(await apiRequests(demo, 'POST', '/api/listings/101/favorites/remove')).toEqual([]);
+    expect((await sheetTopics(page)).map((t) => t.topic)).toEqual(['listingFavorite']);
+    await expect(detail).toBeVisible();
+  });
+
+  test('a double tap on the inline registration sends one registration', async ({ page, demo }) => {
+    await openSheet(page, demo, 'favorite');
+    await sheet(page).locator('.register-link').click();
+    for (const [name, value] of [['name', 'newbie'], ['displayName', 'Newbie'], ['registerEmail', 'newbie@zarvik.test'], ['registerPassword', 'secret-12'], ['passwordConfirmation', 'secret-12']]) {
+      await field(sheet(page), name).fill(value);
+    }
+    await demo.override({ method: 'POST', path: '/api/v2/register', status: 200, body: { message: 'ok' }, delayMs: 500, times: 2 });
+    await demo.clearRequests();
+    await sheet(page).locator('.register-button').evaluate((button) => (button.click(), button.click()));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.waitForTimeout(700);
+    expect(await apiRequests(demo, 'POST', '/api/v2/register')).toHaveLength(1);
+  });
+
   test('an empty sign-in is still sent; the server names the field and both rows are marked', async ({ page, demo }) => {
     await openSheet(page, demo, 'favorite');
     await sheet(page).locator('.login-button').click();
@@ -147,6 +190,17 @@ test.describe('sign-in sheet, social providers', () => {
     const [sent] = await apiRequests(demo, 'POST', '/api/authorize/google');
     expect(sent.body).toEqual({ token: 'google-id-1' });
     expect((await sheetTopics(page)).map((t) => t.topic)).toEqual(['addComment']);
+  });
+
+  test('a second tap while a Google sign-in runs starts no second flow', async ({ page, demo }) => {
+    await openSheet(page, demo, 'addComment', { device: { answers: { 'signIn.google': { outcome: 'success', idToken: 'google-id-1' } } } });
+    await demo.override({ method: 'POST', path: '/api/authorize/google', status: 422, body: { error: { message: 'slow refusal' } }, delayMs: 500, times: 2 });
+    await demo.clearRequests();
+    await sheet(page).locator('.login-view social-buttons .google').evaluate((button) => (button.click(), button.click()));
+    await expectToast(page, 'Login failed, try again');
+    await page.waitForTimeout(700);
+    expect(await deviceCalls(page, 'signIn.google')).toHaveLength(1);
+    expect(await apiRequests(demo, 'POST', '/api/authorize/google')).toHaveLength(1);
   });
 
   test('a Facebook profile without e-mail sends nothing and signs out of Facebook', async ({ page, demo }) => {

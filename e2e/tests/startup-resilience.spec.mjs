@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
 import {
   CONFIG_PATH, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus,
@@ -92,6 +93,31 @@ test.describe('menu entries', () => {
     }
     await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(1);
     await expect(page.locator('layout-tabs')).toHaveCount(0);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('a first tab whose page no route holds still draws the tab bar and the side menu; that tab opens nothing, the others work', async ({ page, demo }) => {
+    const uncaught = trackUncaught(page);
+    const config = quietConfig();
+    config.bottomMenu[0] = { ...config.bottomMenu[0], id: 'nowhere', page: 'NoSuchPage', title: 'Nowhere' };
+    await serveConfig(demo, config);
+    await seedDevice(page, { kv: { lang: 'en' } });
+    await page.goto('/');
+    await expect(tabButton(page, 'Nowhere')).toBeVisible();
+    await expect(tabButton(page, 'Eat')).toBeVisible();
+    await expect(page.locator('layout-tabs')).toHaveCount(1);
+    await expect(page.locator('layout-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('first-tab-no-route.png') });
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']).analyze();
+    expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+
+    await tabButton(page, 'Nowhere').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('layout-tabs ion-router-outlet .ion-page')).toHaveCount(0);
+    await tabButton(page, 'Eat').click();
+    await expect(page.locator('layout-tabs page-listing-widget-search-and-filters')).toBeVisible();
+    await openSideMenu(page);
+    await expect(sideMenuRow(page, 'Eat & Drink')).toBeVisible();
     expect(uncaught).toEqual([]);
   });
 

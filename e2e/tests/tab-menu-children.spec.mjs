@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures.mjs';
 import { openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 import { ad, section } from './widget-config.mjs';
+import { navigate, recordedTopics } from './account-support.mjs';
 
 const tabMenu = (page) => page.locator('layout-tabs app-tab-menu');
 const tabChild = (page) => tabMenu(page).locator('page-widget-blank');
@@ -57,5 +58,36 @@ test.describe('widget page in a tab-menu tab', () => {
     await expect(tabChild(page)).toHaveCount(1);
     await page.waitForTimeout(500);
     expect(await tabSearches(demo)).toHaveLength(1);
+  });
+});
+
+test.describe('listing page in a tab-menu tab', () => {
+  const museums = (page) => tabMenu(page).locator('page-listing-widget-search-and-filters');
+  const museumSearches = async (demo) =>
+    (await demo.requests()).filter((r) => r.method === 'GET' && r.path === '/api/search' && String(r.query.cat) === '30');
+  const leaves = async (page) => (await recordedTopics(page)).filter((t) => t.topic === 'leaveListingPage').length;
+
+  test('hears a top-level page cover it and go: "leaveListingPage", then the return search', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    await waitForMenus(page);
+    await openFromSideMenu(page, 'City guide');
+    await tabMenu(page).locator('ion-segment-button', { hasText: 'Museums' }).click();
+    await expect(museums(page).locator('grid-view .block').first()).toBeVisible();
+    await expect.poll(async () => (await museumSearches(demo)).length).toBe(1);
+    const before = await leaves(page);
+
+    await navigate(page, '/ForgotPasswordPage');
+    const forgot = page.locator('page-forgot-password');
+    await expect(forgot).toBeVisible();
+    await expect.poll(() => leaves(page)).toBe(before + 1);
+
+    await forgot.locator('ion-back-button').click();
+    await expect(forgot).toHaveCount(0);
+    await expect(museums(page)).toBeVisible();
+    await expect.poll(async () => (await museumSearches(demo)).length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await museumSearches(demo)).toHaveLength(2);
+    expect(await leaves(page)).toBe(before + 1);
   });
 });

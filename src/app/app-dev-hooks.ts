@@ -19,6 +19,7 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.addComment,
   EVENT_TOPIC.updateUserInterest,
   'rateApp',
+  EVENT_TOPIC.leaveListingPage,
 ];
 
 /**

@@ -47,4 +47,18 @@ describe('AutocompleteHighlightTextDirective', () => {
     expect(marks.map((mark) => mark.textContent)).toEqual(['Tea', 'tea']);
     expect(marks.every((mark) => mark.style.color === 'rgb(2, 8, 20)' || mark.style.color === HIGHLIGHT_COLOUR)).toBe(true);
   });
+
+  it('draws a new title given to the same row; a new key alone keeps the marks', () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const span = (fixture.nativeElement as HTMLElement).querySelector('span') as HTMLElement;
+    fixture.componentInstance.key = 'room';
+    fixture.detectChanges();
+    expect(Array.from(span.querySelectorAll('b')).map((mark) => mark.textContent)).toEqual(['Tea', 'tea']);
+    fixture.componentInstance.title = 'Noodle Room';
+    fixture.detectChanges();
+    expect(span.textContent).toBe('Noodle Room');
+    expect(Array.from(span.querySelectorAll('b')).map((mark) => mark.textContent)).toEqual(['Room']);
+  });
 });

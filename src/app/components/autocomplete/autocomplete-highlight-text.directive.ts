@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 
 /** One piece of a title: plain or bold. */
 export interface HighlightSegment {
@@ -42,13 +42,14 @@ export const HIGHLIGHT_COLOUR = '#020814';
 
 /**
  * Shows its title with the typed words in bold, built from text and bold nodes (the title is
- * never read as markup). Marked once, when the row is first shown.
+ * never read as markup). Marked when the row is first shown, and drawn again when the row is given
+ * another title; a new key alone leaves the marks as they are.
  */
 @Directive({
   selector: '[autocompleteHighlightText]',
   standalone: false,
 })
-export class AutocompleteHighlightTextDirective implements OnInit {
+export class AutocompleteHighlightTextDirective implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The title shown. */
@@ -56,7 +57,13 @@ export class AutocompleteHighlightTextDirective implements OnInit {
   /** The typed text whose words are marked. */
   @Input() key: string | null | undefined = '';
 
-  ngOnInit(): void {
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['text']) {
+      this.draw();
+    }
+  }
+
+  private draw(): void {
     const element = this.host.nativeElement;
     const document = element.ownerDocument;
     element.replaceChildren(

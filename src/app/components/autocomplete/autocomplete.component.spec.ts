@@ -108,6 +108,35 @@ describe('AutocompleteComponent', () => {
     expect(fixture.componentInstance.listings).toHaveLength(2);
   });
 
+  it('typing then emptying the box within the wait sends nothing', async () => {
+    const fixture = create({ type: 'search', condition: condition() });
+    type(fixture, 'tea');
+    await vi.advanceTimersByTimeAsync(300);
+    type(fixture, '');
+    await waitOut();
+    expect(searches()).toEqual([]);
+  });
+
+  it('after a second answer every row shows a title of that answer and a tap opens the row\'s listing', async () => {
+    const open = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const fixture = create({ type: 'search', condition: condition() });
+    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.suggestion'));
+    type(fixture, 'tea');
+    await waitOut();
+    searches()[0].flush({ listings: { items: [makeListing({ id: 1, title: 'Teahouse Alpha' }), makeListing({ id: 2, title: 'Tea Garden' })] } });
+    fixture.detectChanges();
+    type(fixture, 'noodle');
+    await waitOut();
+    // Listing 2 stays in the answer under a new title; listing 3 takes the first row.
+    searches()[0].flush({ listings: { items: [makeListing({ id: 3, title: 'Noodle Bar Beta' }), makeListing({ id: 2, title: 'Noodle Garden' })] } });
+    fixture.detectChanges();
+    expect(rows().map((row) => row.textContent?.trim())).toEqual(['Noodle Bar Beta', 'Noodle Garden']);
+    rows()[0].click();
+    await waitOut(0);
+    http.expectOne('/api/listings/3').flush(makeListing({ id: 3, title: 'Noodle Bar Beta' }));
+    expect(open).toHaveBeenCalledWith(['ListingDetailCustomPage'], expect.objectContaining({ state: { data: expect.objectContaining({ dataParams: { listing_id: 3 } }) } }));
+  });
+
   it('applies only the latest answer and empties the list on a failure', async () => {
     const fixture = create({ type: 'search', condition: condition() });
     type(fixture, 'no');

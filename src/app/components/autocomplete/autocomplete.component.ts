@@ -103,6 +103,9 @@ export class AutocompleteComponent implements OnInit, OnChanges {
 
   ngOnChanges(): void {
     if (this.input === '' || this.input === null || this.input === undefined) {
+      // An emptied box sends nothing: the waiting search and one still being built are dropped.
+      clearTimeout(this.timer);
+      this.searchSeq += 1;
       return;
     }
     this.listingSearch.q = this.input;

@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
 import { PAGE_PATHS_EVERYWHERE, pageRoutes } from '../../page-loaders';
+import { EMPTY_TAB_PATH } from '../../services/navigation/menu-rules';
 
 /** Pages that open inside the tab bar; the bare tabs address goes to the login page. */
 export const TABS_CHILD_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'LoginPage' },
+  // The layout and its tab bar with no page: the other tabs stay reachable.
+  { path: EMPTY_TAB_PATH, children: [] },
   ...pageRoutes([
     ...PAGE_PATHS_EVERYWHERE,
     'TabMenuPage/:PageId',

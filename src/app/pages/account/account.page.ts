@@ -1,9 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
+import { distinctUntilChanged } from 'rxjs';
 import { AdsParams, DataParams, PageData, PageParams, UserRecord, WidgetParams } from '../../records';
 import { AuthService } from '../../services/session/auth.service';
 import { ConfigService } from '../../services/config/config.service';
@@ -19,6 +20,12 @@ import { SwitchPageService } from '../../services/navigation/switch-page.service
 import { WidgetLoaderService } from '../../services/listings/widget-loader.service';
 import { selectCurrency, selectEnvData, selectHeaderColor, selectLanguage } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
+
+/** Two query-parameter records with the same keys and values. */
+export function sameParams(a: Params, b: Params): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && String(a[key]) === String(b[key]));
+}
 
 /**
  * The signed-in user's menu page: widget sections around the user block, the profile row, the
@@ -71,7 +78,8 @@ export class AccountPage {
       this.store.select(selectCurrency).subscribe((code) => (this.currencyVal = String(code ?? ''))),
       this.store.select(selectLanguage).subscribe((code) => (this.curLang = String(code ?? ''))),
       this.store.select(selectEnvData).subscribe((env) => (this.env = (env ?? {}) as { version?: string })),
-      this.route.queryParams.subscribe(() => this.open()),
+      // The kept page's route hands the same parameters again on every re-entry; only new ones count.
+      this.route.queryParams.pipe(distinctUntilChanged(sameParams)).subscribe(() => this.open()),
     ];
     this.events.subscribe(EVENT_TOPIC.updateUserInterest, markReload);
     inject(DestroyRef).onDestroy(() => {

@@ -10,6 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AuthGateActivity } from '../../records';
 import { EventBus } from '../../services/navigation/event-bus';
+import { AuthService } from '../../services/session/auth.service';
 import { AppStoreModule } from '../../store/app-store.module';
 import { AuthAccountPage } from './auth-account.page';
 
@@ -69,6 +70,27 @@ describe('AuthAccountPage', () => {
     expect(published).toEqual([{ topic, payload: undefined }]);
     expect(pop).toHaveBeenCalledTimes(pops);
     await vi.waitFor(() => expect(toasts).toEqual(shown));
+  });
+
+  it('a second submit while the overlay starts or the sign-in runs sends nothing more', async () => {
+    let started!: () => void;
+    const overlay = { present: vi.fn(() => new Promise<void>((resolve) => (started = resolve))), dismiss: vi.fn(async () => true) };
+    TestBed.inject(LoadingController).create = vi.fn(async () => overlay) as never;
+    let answer!: (text: string) => void;
+    const login = vi.spyOn(TestBed.inject(AuthService), 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    build('favorite');
+    const first = page.continueAsUser();
+    const during = page.continueAsUser();
+    await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1));
+    started();
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    const later = page.continueAsUser();
+    answer('Logged in');
+    await Promise.all([first, during, later]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(published).toEqual([{ topic: 'listingFavorite', payload: undefined }]);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('after a sign-in for an unknown activity publishes nothing and stays', () => {

@@ -13,6 +13,7 @@ import { ConfigService } from '../../services/config/config.service';
 import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/config/constants';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LanguageService } from '../../services/locale/language.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { LoadingService } from '../../services/ui/loading.service';
@@ -95,6 +96,9 @@ export class AuthAccountPage implements OnInit {
   showAppleLogin = false;
   config: Partial<AppConfig> = {};
 
+  private readonly signInRun = new InFlight();
+  private readonly registerRun = new InFlight();
+
   private readonly socialPolicy: SocialFlowPolicy = { ...SOCIAL_FLOW_POLICIES.sheet, afterSignIn: () => this.afterSignIn() };
 
   constructor() {
@@ -126,34 +130,38 @@ export class AuthAccountPage implements OnInit {
   /** E-mail sign-in under the sheet's own overlay, which has no time limit. */
   async continueAsUser(): Promise<void> {
     this.isUserSubmit = true;
-    const overlay = await this.overlays.createLoading({ message: this.translate.instant('AUTHENTICATING') });
-    await overlay.present();
-    try {
-      await this.authService.login(this.account);
-      this.afterSignIn();
-    } catch (failure) {
-      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.sheet);
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+    await this.signInRun.run(async () => {
+      const overlay = await this.overlays.createLoading({ message: this.translate.instant('AUTHENTICATING') });
+      await overlay.present();
+      try {
+        await this.authService.login(this.account);
+        await this.afterSignIn();
+      } catch (failure) {
+        this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.sheet);
+      } finally {
+        await overlay.dismiss().catch(() => undefined);
+      }
+    });
   }
 
   /** Registers inline; nobody is signed in and nothing is published. */
   async register(): Promise<void> {
     this.toggle = true;
-    await this.loadingService.showLoading(this.translate.instant('CREATING_ACCOUNT'));
-    this.isRegisterSubmit = true;
-    try {
-      this.register_account.app_name = this.translate.instant('APP_NAME');
-      this.register_account.app_language = await this.languageService.getLang().catch(() => undefined);
-      await this.authService.createAccount(this.register_account);
-      void this.helperService.showAlert(this.translate.instant('SIGN_UP_SUCCESS'), '');
-      this.toggle = false;
-    } catch (failure) {
-      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.sheetRegistration);
-    } finally {
-      this.loadingService.hideLoading();
-    }
+    await this.registerRun.run(async () => {
+      await this.loadingService.showLoading(this.translate.instant('CREATING_ACCOUNT'));
+      this.isRegisterSubmit = true;
+      try {
+        this.register_account.app_name = this.translate.instant('APP_NAME');
+        this.register_account.app_language = await this.languageService.getLang().catch(() => undefined);
+        await this.authService.createAccount(this.register_account);
+        void this.helperService.showAlert(this.translate.instant('SIGN_UP_SUCCESS'), '');
+        this.toggle = false;
+      } catch (failure) {
+        this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.sheetRegistration);
+      } finally {
+        this.loadingService.hideLoading();
+      }
+    });
   }
 
   /** Only the empty text counts as missing. */
@@ -182,19 +190,21 @@ export class AuthAccountPage implements OnInit {
     }
   }
 
-  /** The topic goes out before the sheet goes back or shows its toast. */
-  afterSignIn(): void {
+  /**
+   * The topic goes out before the sheet goes back or shows its toast; resolves once the sheet has
+   * gone back, so the guard of the submit holds until then.
+   */
+  async afterSignIn(): Promise<void> {
     const next = AFTER_SIGN_IN[String(this.extrasParams.activity)];
     if (!next) {
       return;
     }
     this.events.publish(next.topic);
-    if (next.back) {
-      void this.navCtrl.pop();
-    }
+    const back = next.back ? this.navCtrl.pop().catch(() => undefined) : undefined;
     if (next.toast) {
       this.toast('LOGGED_IN');
     }
+    await back;
   }
 
   gotoRegister(): void {

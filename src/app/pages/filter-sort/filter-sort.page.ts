@@ -20,6 +20,7 @@ import { EVENT_TOPIC, SORT_TYPE } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { FilterSortService, enabledFieldIds, filterQuery, withoutEmptyChoices } from '../../services/listings/filter-sort.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -80,6 +81,8 @@ export class FilterSortPage implements OnInit {
   /** Read before the opener's leave removes it, so the last choice can still be restored. */
   private readonly saved: Promise<SavedFilterChoices | null>;
   private restored = false;
+  /** One search at a time: a second "Done" would pop twice and lose the answer. */
+  private readonly searchRun = new InFlight();
   private readonly onLeaveListingPage = (payload: unknown) => {
     if (payload === undefined || payload === null) {
       this.resetFilterOrder();
@@ -157,6 +160,10 @@ export class FilterSortPage implements OnInit {
   }
 
   async search(): Promise<void> {
+    await this.searchRun.run(() => this.runSearch());
+  }
+
+  private async runSearch(): Promise<void> {
     const selected = withoutEmptyChoices(this.fieldsListingsSelected);
     this.fieldsListingsSelected = selected;
     void this.loadingService.showLoading();
@@ -178,7 +185,8 @@ export class FilterSortPage implements OnInit {
       const answer = await firstValueFrom(this.apiService.search(query));
       this.loadingService.hideLoading();
       this.events.publish(EVENT_TOPIC.searchAndFilter, answer);
-      void this.navController.pop();
+      // Held until the page has gone, so a tap during the way back searches nothing.
+      await this.navController.pop().catch(() => undefined);
     } catch (error) {
       this.msg = true;
       this.loadingService.hideLoading();

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 import { EventBus } from '../../services/navigation/event-bus';
+import { InFlight } from '../../services/ui/in-flight';
 import { PasswordResetService } from '../../services/session/password-reset.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectHeaderColor } from '../../store/app.selectors';
@@ -24,6 +25,7 @@ export class ForgotPasswordPage implements OnInit {
   private readonly switchPageService = inject(SwitchPageService);
 
   email = '';
+  private readonly sendRun = new InFlight();
 
   constructor() {
     addIcons({ mail });
@@ -35,9 +37,11 @@ export class ForgotPasswordPage implements OnInit {
 
 
   async sendRequest(): Promise<void> {
-    const email = this.email;
-    if (await this.passwordReset.requestCode(email)) {
-      this.switchPageService.switchPage('reset-password', email);
-    }
+    await this.sendRun.run(async () => {
+      const email = this.email;
+      if (await this.passwordReset.requestCode(email)) {
+        this.switchPageService.switchPage('reset-password', email);
+      }
+    });
   }
 }

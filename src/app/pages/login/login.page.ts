@@ -13,6 +13,7 @@ import { ConfigService } from '../../services/config/config.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { accountAddress } from '../../services/navigation/menu-rules';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/session/social-sign-in.service';
@@ -69,6 +70,8 @@ export class LoginPage implements OnInit {
   curLang = '';
   currencyVal = '';
 
+  private readonly loginRun = new InFlight();
+
   private readonly socialPolicy: SocialFlowPolicy = { ...SOCIAL_FLOW_POLICIES.login, afterSignIn: () => this.gotoAccoutPage() };
 
   constructor() {
@@ -124,17 +127,19 @@ export class LoginPage implements OnInit {
 
   async login(): Promise<void> {
     this.isSubmit = true;
-    await this.loadingService.showLoading(this.translate.instant('AUTHENTICATING'));
-    try {
-      const text = await this.authService.login(this.account);
-      void this.helperService.setMessage(text);
-      this.gotoAccoutPage();
-    } catch (failure) {
-      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.login);
-      void this.debug.error(this.nameFile, failure, 'login');
-    } finally {
-      this.loadingService.hideLoading();
-    }
+    await this.loginRun.run(async () => {
+      await this.loadingService.showLoading(this.translate.instant('AUTHENTICATING'));
+      try {
+        const text = await this.authService.login(this.account);
+        void this.helperService.setMessage(text);
+        this.gotoAccoutPage();
+      } catch (failure) {
+        this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.login);
+        void this.debug.error(this.nameFile, failure, 'login');
+      } finally {
+        this.loadingService.hideLoading();
+      }
+    });
   }
 
   /** Same tab or menu position, the account page's name in the address. */

@@ -11,6 +11,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -60,6 +61,8 @@ export class ProfilePage implements OnInit {
   user: Partial<UserRecord> = {};
   userUpdateInfo: AccountUpdateRequest = { user_name: '', email: '', password: '', password_confirmation: '' };
   protected headerColor?: string;
+  /** A second change cannot be sent while one is open. */
+  private readonly updateRun = new InFlight();
 
   constructor() {
     addIcons({ mail, 'lock-closed': lockClosed, person });
@@ -89,19 +92,22 @@ export class ProfilePage implements OnInit {
 
   /** Under the page's own overlay, without a time limit, until the answer has been handled. */
   async updateUser(): Promise<void> {
-    const overlay = await this.overlays.createLoading({ message: this.translate.instant('UPDATING_ACCOUNT') });
-    await overlay.present();
-    try {
-      const body = accountUpdateBody(this.user, this.userUpdateInfo);
-      this.userUpdateInfo = { ...this.userUpdateInfo, user_name: body.user_name ?? '', email: body.email ?? '' };
-      const text = await this.apiService.updateAccount(body as AccountUpdateRequest);
-      void this.helperService.setMessage(text);
-      void this.authService.logout();
-      await this.router.navigateByUrl('/tabs/LoginPage');
-    } catch (failure) {
-      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.profile);
-    } finally {
-      await overlay.dismiss();
-    }
+    await this.updateRun.run(async () => {
+      const overlay = await this.overlays.createLoading({ message: this.translate.instant('UPDATING_ACCOUNT') });
+      await overlay.present();
+      try {
+        const body = accountUpdateBody(this.user, this.userUpdateInfo);
+        this.userUpdateInfo = { ...this.userUpdateInfo, user_name: body.user_name ?? '', email: body.email ?? '' };
+        const text = await this.apiService.updateAccount(body as AccountUpdateRequest);
+        void this.helperService.setMessage(text);
+        void this.authService.logout();
+        // The change is made and the user signed out whatever the navigation does.
+        await this.router.navigateByUrl('/tabs/LoginPage').catch((error: unknown) => this.debug.error(this.nameFile, error, 'updateUser', 'navigate'));
+      } catch (failure) {
+        this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.profile);
+      } finally {
+        await overlay.dismiss().catch(() => undefined);
+      }
+    });
   }
 }

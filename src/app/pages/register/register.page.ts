@@ -12,6 +12,7 @@ import { AuthService } from '../../services/session/auth.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LanguageService } from '../../services/locale/language.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/session/social-sign-in.service';
@@ -62,6 +63,8 @@ export class RegisterPage implements OnInit {
   showAppleLogin = false;
   config: Partial<AppConfig> = {};
 
+  private readonly registerRun = new InFlight();
+
   private readonly socialPolicy: SocialFlowPolicy = { ...SOCIAL_FLOW_POLICIES.register, afterSignIn: () => this.openAccountEntry() };
 
   constructor() {
@@ -78,21 +81,23 @@ export class RegisterPage implements OnInit {
 
   /** Under the page's own overlay, which has no time limit; the form keeps its content on a refusal. */
   async register(): Promise<void> {
-    const overlay = await this.overlays.createLoading({ message: this.translate.instant('CREATING_ACCOUNT') });
-    await overlay.present();
-    try {
-      this.account.app_name = this.translate.instant('APP_NAME');
-      this.account.app_language = await this.languageService.getLang().catch(() => undefined);
-      await this.authService.createAccount(this.account);
-      const { password: _password, password_confirmation: _confirmation, ...shown } = this.account;
-      this.debug.log(this.nameFile, shown, 'Account');
-      void this.helperService.showAlert(this.translate.instant('SIGN_UP_SUCCESS'), '');
-      void this.navCtrl.pop();
-    } catch (failure) {
-      this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.register);
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+    await this.registerRun.run(async () => {
+      const overlay = await this.overlays.createLoading({ message: this.translate.instant('CREATING_ACCOUNT') });
+      await overlay.present();
+      try {
+        this.account.app_name = this.translate.instant('APP_NAME');
+        this.account.app_language = await this.languageService.getLang().catch(() => undefined);
+        await this.authService.createAccount(this.account);
+        const { password: _password, password_confirmation: _confirmation, ...shown } = this.account;
+        this.debug.log(this.nameFile, shown, 'Account');
+        void this.helperService.showAlert(this.translate.instant('SIGN_UP_SUCCESS'), '');
+        await this.navCtrl.pop().catch(() => undefined);
+      } catch (failure) {
+        this.accountMessages.showFailure(failure, ACCOUNT_ERROR_PROFILES.register);
+      } finally {
+        await overlay.dismiss().catch(() => undefined);
+      }
+    });
   }
 
   /** After a social sign-in: the account page's menu entry, when the configuration has one. */

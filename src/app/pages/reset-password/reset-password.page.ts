@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
 import { PasswordUpdateRequest } from '../../records';
 import { EventBus } from '../../services/navigation/event-bus';
+import { InFlight } from '../../services/ui/in-flight';
 import { PasswordResetService } from '../../services/session/password-reset.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -32,6 +33,8 @@ export class ResetPasswordPage implements OnInit {
   data: PasswordUpdateRequest = { password: '', password_confirmation: '', code: '', email: '' };
   /** True when no address was handed over, so the page asks for it. */
   readonly askEmail: boolean;
+  private readonly updateRun = new InFlight();
+  private readonly resendRun = new InFlight();
 
   constructor() {
     addIcons({ 'lock-closed': lockClosed, mail });
@@ -47,11 +50,11 @@ export class ResetPasswordPage implements OnInit {
   }
 
 
-  updatePassword(): Promise<void> {
-    return this.passwordReset.updatePassword(this.data);
+  async updatePassword(): Promise<void> {
+    await this.updateRun.run(() => this.passwordReset.updatePassword(this.data));
   }
 
   async resendCode(): Promise<void> {
-    await this.passwordReset.requestCode(this.data.email);
+    await this.resendRun.run(() => this.passwordReset.requestCode(this.data.email));
   }
 }

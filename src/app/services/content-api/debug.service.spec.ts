@@ -56,6 +56,8 @@ describe('DebugService', () => {
       ['an ApiFailure', { status: 500, body: 'secret server text' } satisfies ApiFailure],
       ['an Error without a message', new Error('')],
       ['a plain record', { reason: 1 }],
+      ['no value', undefined],
+      ['null', null],
     ])('posts the record without data for %s', async (_case, failure) => {
       const done = debug.error('ga.service', failure, 'tracking', 'gaMenu');
       const report = await reported();
@@ -70,14 +72,6 @@ describe('DebugService', () => {
       expect(JSON.parse(report.body)).toEqual({ file_name: 'tabs', label: '', title: '', data: 'went wrong', type: 'error' });
       report.respond();
       await done;
-    });
-
-    it('posts nothing without a failure value, and writes the exception instead', async () => {
-      environment.debug = false;
-      await debug.error('tabs', undefined, 'x');
-      await tick();
-      http.expectNone(`${environment.apiBase}/logger`);
-      expect(consoleError).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the build secrets out of the report even when a message quotes them', async () => {

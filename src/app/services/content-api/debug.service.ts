@@ -39,12 +39,10 @@ function withoutSecrets(text: string): string {
 
 /**
  * Builds the report of one failure, keys in the logger's order; `data` only when the failure has a
- * message. Throws without a failure value.
+ * message. A failure reported without a value is still a failure at that place, so it gets a
+ * record too.
  */
 export function buildLogRecord(fileName: string, failure: unknown, label = '', title = ''): LogRecord {
-  if (failure === undefined || failure === null) {
-    throw new Error(`${fileName} > ${label}: no failure to report`);
-  }
   const message = messageOf(failure);
   return {
     file_name: fileName,
@@ -75,15 +73,8 @@ export class DebugService {
     if (environment.debug) {
       console.error(consoleLine(fileName, label, title), failure);
     }
-    let record: LogRecord;
     try {
-      record = buildLogRecord(fileName, failure, label, title);
-    } catch (exception) {
-      console.error(exception);
-      return;
-    }
-    try {
-      await this.createLog(record);
+      await this.createLog(buildLogRecord(fileName, failure, label, title));
     } catch (sendFailure) {
       console.error(consoleLine('debug.service', 'createLog'), sendFailure);
     }

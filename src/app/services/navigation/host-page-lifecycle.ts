@@ -4,24 +4,40 @@ export interface HostPageHooks {
   willLeave?: () => void;
 }
 
+/** Every page element around this one, nearest first (a tab-menu page, then the tabs layout). */
+function hostPages(page: HTMLElement): Element[] {
+  const hosts: Element[] = [];
+  let host = page.parentElement?.closest('.ion-page');
+  while (host) {
+    hosts.push(host);
+    host = host.parentElement?.closest('.ion-page');
+  }
+  return hosts;
+}
+
 /**
- * A page inside the tabs layout hears nothing when the layout itself is covered by a top-level
- * page (a listing's detail, the filter page, the map) or shown again: the screen toolkit tells
- * only the layout. This passes the layout's will-enter and will-leave on to the nested page
- * while that page is the one shown in its outlet. Gives the function that stops listening.
+ * A page inside the tabs layout, or inside a tab-menu tab within it, hears nothing when a page
+ * around it is covered by another page (a listing's detail, the filter page, the map) or shown
+ * again: the screen toolkit tells only the page whose outlet changed. This passes each host's
+ * will-enter and will-leave on to the nested page while it and every page between it and that
+ * host are the ones shown in their outlets. Gives the function that stops listening.
  */
 export function followHostPageLifecycle(page: HTMLElement, hooks: HostPageHooks): () => void {
-  const host = page.parentElement?.closest('.ion-page');
-  if (!host) {
+  const hosts = hostPages(page);
+  if (!hosts.length) {
     return () => undefined;
   }
-  const shown = () => page.isConnected && !page.classList.contains('ion-page-hidden');
-  const willEnter = () => shown() && hooks.willEnter?.();
-  const willLeave = () => shown() && hooks.willLeave?.();
-  host.addEventListener('ionViewWillEnter', willEnter);
-  host.addEventListener('ionViewWillLeave', willLeave);
-  return () => {
-    host.removeEventListener('ionViewWillEnter', willEnter);
-    host.removeEventListener('ionViewWillLeave', willLeave);
-  };
+  const visible = (element: Element) => !element.classList.contains('ion-page-hidden');
+  const shownUnder = (index: number) => page.isConnected && visible(page) && hosts.slice(0, index).every(visible);
+  const stops = hosts.map((host, index) => {
+    const willEnter = () => shownUnder(index) && hooks.willEnter?.();
+    const willLeave = () => shownUnder(index) && hooks.willLeave?.();
+    host.addEventListener('ionViewWillEnter', willEnter);
+    host.addEventListener('ionViewWillLeave', willLeave);
+    return () => {
+      host.removeEventListener('ionViewWillEnter', willEnter);
+      host.removeEventListener('ionViewWillLeave', willLeave);
+    };
+  });
+  return () => stops.forEach((stop) => stop());
 }

@@ -19,6 +19,9 @@ export const MORE_PAGE = 'MenusPage';
 /** The More tab's title is this locale key, translated when the tab bar draws it. */
 export const MORE_TAB_TITLE_KEY = 'MENU_TAB_MORE';
 
+/** The tabs layout's address with nothing in its outlet: where a first tab no route holds leaves the app. */
+export const EMPTY_TAB_PATH = 'no-page';
+
 type MenuSource = Partial<Pick<AppConfig, 'leftMenu' | 'bottomMenu' | 'pageBuilder'>> | null | undefined;
 
 /** Every side-menu item in group order; groups and items that are not records are skipped. */

@@ -42,6 +42,11 @@ const LINK_BROWSER_OPTIONS = { hideurlbar: 'yes', location: 'no' };
  * browser, the login/account page, a listing's detail) and marks the menu entry; `switchPage`
  * opens a detail page with its data in the navigation state. Neither changes the visible address.
  */
+export interface PushOptions {
+  /** Runs when the item's page opened nothing (no route holds it). */
+  onNoRoute?: () => void;
+}
+
 @Injectable({ providedIn: 'root' })
 export class SwitchPageService {
   private readonly router = inject(Router);
@@ -69,7 +74,7 @@ export class SwitchPageService {
    * entries, the login/account choice, then the route; items without a page open their web
    * address or listing.
    */
-  async push(item: NavItem | null | undefined): Promise<void> {
+  async push(item: NavItem | null | undefined, options: PushOptions = {}): Promise<void> {
     if (!item) {
       return;
     }
@@ -108,7 +113,7 @@ export class SwitchPageService {
       if (opensUnderTabs(this.manageMenuService.getMenuShowStatus()) && !isPageBuilder) {
         segments.unshift('tabs');
       }
-      this.navigate(segments, { skipLocationChange: true });
+      this.navigate(segments, { skipLocationChange: true }, options.onNoRoute);
       if (item.params) {
         this.helperService.dispatchToStore(SET_ACTIVE_MENU, item.id);
       }
@@ -144,9 +149,10 @@ export class SwitchPageService {
    * Opens the route of these segments. A page name that no route holds opens nothing: the
    * failed navigation is written to the debug log, never left uncaught.
    */
-  navigate(segments: (string | number)[], extras: NavigationBehaviorOptions = {}): void {
+  navigate(segments: (string | number)[], extras: NavigationBehaviorOptions = {}, onFailure?: () => void): void {
     this.router.navigateByUrl(this.address(segments), extras).catch((error: unknown) => {
       this.debug.log(this.nameFile, error instanceof Error ? error.message : String(error), 'navigate', segments.join(' / '));
+      onFailure?.();
     });
   }
 

@@ -54,7 +54,7 @@ describe('chooseAccountMessage', () => {
     ['profile: 403 leaves it to the fields', 'profile', { error: { http_code: 403 }, fields: { email: ['114'] } }, msg('UNIQUE_FIELD', 'email')],
     ['profile: the last field with codes decides', 'profile', f({ email: ['107'], password: ['115', '117'] }), msg('MIN_LENGTH', 'password')],
     ['profile: an empty last field does not decide', 'profile', f({ email: ['107'], password: [] }), msg('INVALID_EMAIL', 'email')],
-    ['profile: a last code outside the table', 'profile', f({ email: ['107'], password: ['403'] }), msg('REGISTRATION_FAILED')],
+    ['profile: a last code outside the table', 'profile', f({ email: ['107'], password: ['403'] }), msg('ACTION_FAILED')],
     ['profile: only a code other than 500 yields nothing', 'profile', { error: { http_code: 422 } }, null],
     // Bodies that are not records
     ['a list body yields nothing', 'sheet', [], null],
@@ -101,6 +101,7 @@ describe('AccountMessagesService', () => {
       REQUIRED_FIELD: 'The {{field}} field is required!',
       LOGIN_FAILED: 'Login failed, try again',
       REGISTRATION_FAILED: 'Registration failed, try again',
+      ACTION_FAILED: 'Something went wrong. Please try again.',
     });
     translate.use('en');
     service = TestBed.inject(AccountMessagesService);
@@ -114,6 +115,7 @@ describe('AccountMessagesService', () => {
   it.each([
     ['sheet', 'Login failed, try again'],
     ['sheetRegistration', 'Registration failed, try again'],
+    ['profile', 'Something went wrong. Please try again.'],
   ] as const)('shows the %s failure text when the answer yields no message', async (profile, text) => {
     service.showFailure({ status: 502, body: '<html></html>' }, ACCOUNT_ERROR_PROFILES[profile]);
     await vi.waitFor(() => expect(toasts).toEqual([text]));

@@ -52,8 +52,8 @@ export const ACCOUNT_ERROR_PROFILES = {
   profile: {
     httpCodeKey: (httpCode: unknown) => (httpCode === 500 ? 'EMAIL_EXISTED' : null),
     confirmationCode403: false,
-    otherCodeKey: 'REGISTRATION_FAILED',
-    fallbackKey: 'REGISTRATION_FAILED',
+    otherCodeKey: 'ACTION_FAILED',
+    fallbackKey: 'ACTION_FAILED',
     everyField: true,
   },
 } as const satisfies Record<string, AccountErrorProfile>;

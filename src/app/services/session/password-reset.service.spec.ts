@@ -6,7 +6,8 @@ import { HelperService } from '../ui/helper.service';
 import { LanguageService } from '../locale/language.service';
 import { LoadingService } from '../ui/loading.service';
 import { PasswordResetService, updateFailureKey } from './password-reset.service';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { DebugService } from '../content-api/debug.service';
 
 describe('updateFailureKey', () => {
   it.each([
@@ -23,6 +24,9 @@ describe('updateFailureKey', () => {
 
 describe('PasswordResetService', () => {
   let lang: string | undefined;
+  let toasts: string[];
+  let logged: unknown[];
+  let update: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -30,13 +34,22 @@ describe('PasswordResetService', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: LanguageService, useValue: { getLang: async () => lang } },
-        { provide: ApiService, useValue: {} },
-        { provide: LoadingService, useValue: {} },
-        { provide: HelperService, useValue: {} },
+        { provide: ApiService, useValue: { updatePassword: (...args: unknown[]) => update(...args) } },
+        { provide: LoadingService, useValue: { showLoading: async () => undefined, hideLoading: () => undefined } },
+        { provide: HelperService, useValue: { setMessage: async (text: string) => void toasts.push(text) } },
         { provide: AccountMessagesService, useValue: {} },
+        { provide: DebugService, useValue: { error: async (_file: string, failure: unknown) => void logged.push(failure) } },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('cnt', { APP_NAME: 'Zarvik' });
+    toasts = [];
+    logged = [];
+    update = vi.fn(async () => ({}));
+    TestBed.inject(TranslateService).setTranslation('cnt', {
+      APP_NAME: 'Zarvik',
+      UPDATE_PASSWORD_SUCCESS: 'updated',
+      UPDATE_PASSWORD_FAILED: 'update failed',
+      INVALID_CODE: 'invalid code',
+    });
     TestBed.inject(TranslateService).use('cnt');
   });
 
@@ -48,5 +61,26 @@ describe('PasswordResetService', () => {
     const body = await TestBed.inject(PasswordResetService).forgotRequest('a@b.test');
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject({ email: 'a@b.test', app_name: 'Zarvik' });
+  });
+
+  const noRoute = new Error("NG04002: Cannot match any routes. URL Segment: 'LoginPage'");
+  it.each([
+    ['an accepted update opens the login page and says so', null, true, ['updated'], 0],
+    ['an accepted update whose navigation fails still says so; the navigation is only logged', null, noRoute, ['updated'], 1],
+    ['a refused update says why and opens nothing', { status: 404, body: '{"error":{"http_code":404}}' }, true, ['update failed'], 0],
+  ])('%s', async (_case, refusal, navigation, shown, logs) => {
+    if (refusal) {
+      update.mockRejectedValue(refusal);
+    }
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async () => {
+      if (navigation instanceof Error) {
+        throw navigation;
+      }
+      return true;
+    });
+    await TestBed.inject(PasswordResetService).updatePassword({ password: 'p', password_confirmation: 'p', code: '246810', email: 'a@b.test' });
+    expect(toasts).toEqual(shown);
+    expect(logged).toHaveLength(logs);
+    expect(navigate).toHaveBeenCalledTimes(refusal ? 0 : 1);
   });
 });

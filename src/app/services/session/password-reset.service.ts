@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorBody, PasswordForgotRequest, PasswordUpdateRequest } from '../../records';
 import { ACCOUNT_ERROR_PROFILES, AccountMessagesService, readErrorBody } from './account-messages.service';
 import { ApiService } from '../content-api/api.service';
+import { DebugService } from '../content-api/debug.service';
 import { HelperService } from '../ui/helper.service';
 import { LanguageService } from '../locale/language.service';
 import { LoadingService } from '../ui/loading.service';
@@ -27,6 +28,7 @@ export class PasswordResetService {
   private readonly loadingService = inject(LoadingService);
   private readonly helperService = inject(HelperService);
   private readonly accountMessages = inject(AccountMessagesService);
+  private readonly debug = inject(DebugService);
 
   /** The request body, keys in order; `language` is left out when no code is stored. */
   async forgotRequest(email: string): Promise<PasswordForgotRequest> {
@@ -54,7 +56,8 @@ export class PasswordResetService {
     await this.loadingService.showLoading();
     try {
       await this.apiService.updatePassword(data);
-      await this.router.navigate(['LoginPage']);
+      // The password is set whatever the navigation does.
+      await this.router.navigate(['LoginPage']).catch((error: unknown) => this.debug.error('password-reset', error, 'updatePassword', 'navigate'));
       this.toast('UPDATE_PASSWORD_SUCCESS');
     } catch (failure) {
       this.toast(updateFailureKey(readErrorBody(failure)));

@@ -160,6 +160,25 @@ describe('SocialSignInService', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a second tap while a flow runs starts no second flow; after it ends a tap starts one again', async () => {
+    let answer!: (value: { idToken: string }) => void;
+    device['googleLogin'].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const exchange = vi.spyOn(auth, 'loginGoogle').mockResolvedValue({ token: 't' });
+    const first = service.signIn('google', policy('sheet'));
+    const second = service.signIn('google', policy('sheet'));
+    const other = service.signIn('apple', policy('sheet'));
+    await vi.waitFor(() => expect(device['googleLogin']).toHaveBeenCalledTimes(1));
+    answer({ idToken: 'g-token' });
+    await Promise.all([first, second, other]);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(device['appleLogin']).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledTimes(1);
+
+    device['googleLogin'].mockResolvedValue({ idToken: 'g-token-2' });
+    await service.signIn('google', policy('sheet'));
+    expect(exchange).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['12.4', ['This requires iOS 13 or later.']],
     ['13.1', []],

@@ -9,6 +9,7 @@ import { AuthService } from './auth.service';
 import { isFlagSet } from '../config/config-flags';
 import { DebugService } from '../content-api/debug.service';
 import { HelperService } from '../ui/helper.service';
+import { InFlight } from '../ui/in-flight';
 import { LoadingService } from '../ui/loading.service';
 import { Wechat } from './wechat.service';
 
@@ -98,14 +99,22 @@ export class SocialSignInService {
   private readonly helperService = inject(HelperService);
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
+  private readonly flowRun = new InFlight();
 
   /** The Apple button is offered on iOS only. */
   get showAppleLogin(): boolean {
     return this.platform.is('ios');
   }
 
-  /** The flow of the tapped provider button, under the host page's policy. */
-  signIn(provider: SocialProvider, policy: SocialFlowPolicy): Promise<void> {
+  /**
+   * The flow of the tapped provider button, under the host page's policy. One flow at a time: a
+   * tap while one runs (its own button or another provider's) starts nothing.
+   */
+  async signIn(provider: SocialProvider, policy: SocialFlowPolicy): Promise<void> {
+    await this.flowRun.run(() => this.startFlow(provider, policy));
+  }
+
+  private startFlow(provider: SocialProvider, policy: SocialFlowPolicy): Promise<void> {
     switch (provider) {
       case 'facebook':
         return this.loginFacebook(policy);

@@ -28,7 +28,7 @@ import { LanguageService } from '../locale/language.service';
 import { LocationService } from '../device-rules/location.service';
 import { ManageMenuService } from '../navigation/manage-menu.service';
 import { MapService } from '../device-rules/map.service';
-import { bottomEntries, sideMenuItems, splitTabs } from '../navigation/menu-rules';
+import { EMPTY_TAB_PATH, MenuShowStatus, bottomEntries, opensUnderTabs, sideMenuItems, splitTabs } from '../navigation/menu-rules';
 import { NotificationService } from './notification.service';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { KEY_VALUE_KEYS, LOCAL_STORAGE_KEYS } from '../config/storage-keys';
@@ -275,14 +275,16 @@ export class StartupService {
     return sideMenuItems(groups);
   }
 
-  private publishTabs(bottom: NavItem[], status: number | undefined): void {
+  private publishTabs(bottom: NavItem[], status: MenuShowStatus | undefined): void {
     const { tabs, more } = splitTabs(bottom);
     if (more) {
       this.helperService.dispatchToStore(SET_MORE_TABS_PAGES, more);
     }
     this.helperService.dispatchToStore(SET_TAB_PAGES, tabs);
     if (this.network.isOnline && status !== MENU_SHOW_STATUS.onlyLeft && tabs.length) {
-      void this.switchPageService.push(tabs[0]);
+      // A first tab whose page no route holds still leaves the tab bar to tap.
+      const onNoRoute = opensUnderTabs(status) ? () => this.switchPageService.navigate(['tabs', EMPTY_TAB_PATH], { skipLocationChange: true }) : undefined;
+      void this.switchPageService.push(tabs[0], { onNoRoute });
     }
   }
 
