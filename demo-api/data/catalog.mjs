@@ -151,6 +151,10 @@ const rows = [
   [134, 'Lotus Quay Rice Noodle Stall 蓮花碼頭米粉', 1, 11, false, 'Rice noodle rolls steamed to order on the quay.'],
   [135, 'Harbour Lantern Brasserie', 1, 10, false, 'Brasserie under strings of paper lanterns.'],
   [136, 'North Reach Bean & Leaf', 1, 13, false, 'Coffee and leaf tea at the end of the tram line.'],
+  // Places of the community categories, which a post can be about.
+  [137, 'Harbour Ferry Island Hop', 3, 41, false, 'A day on the outer islands by the morning ferry.'],
+  [138, 'Lantern Festival Grounds', 3, 42, false, 'Where the autumn lantern parade gathers.'],
+  [139, 'Quayside Street Food Crawl', 1, 40, false, 'Six stalls, one evening, a walk along the quay.'],
 ];
 
 const typeById = (id) => listingTypes.find((t) => t.id === id);
@@ -286,7 +290,8 @@ export function makeListings() {
       photos,
       videos: (VIDEO_SOURCES[id] ?? []).map((v, k) => makeVideo(id, k + 1, v)),
       audio: id % 5 === 1 ? [{ audio: `/api/media/audio/guide-${id}.wav`, title: `Audio guide: ${title}` }] : [],
-      permissions: { review_submit: true, review_photo_upload: true, is_editor: false },
+      // The festival grounds take posts without photos.
+      permissions: { review_submit: true, review_photo_upload: id !== 138, is_editor: false },
       created: stamp(i),
       featured,
       owner_id: id === 110 || id === 119 ? 1 : 0,

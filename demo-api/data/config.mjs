@@ -365,7 +365,7 @@ function communityPage() {
   return {
     pageParams: pageParams('Community', { headerImg: media('header', 'Community') }),
     dataParams: {
-      categories: [{ cat_id: 40, title: 'Food Finds' }, { cat_id: 41, title: 'Day Trips' }, { cat_id: 42, title: 'Local Events' }],
+      categories: [{ id: 1, cat_id: 40, title: 'Food Finds' }, { id: 2, cat_id: 41, title: 'Day Trips' }, { id: 3, cat_id: 42, title: 'Local Events' }],
       directories: [],
       listingType: [],
       matchingUserData: false,

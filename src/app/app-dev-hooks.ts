@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/config/constants';
 import { EventBus } from './services/navigation/event-bus';
+import { SelectListingService } from './services/navigation/select-listing.service';
 
 /** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
 const RECORDED_TOPICS = [
@@ -26,6 +27,7 @@ const RECORDED_TOPICS = [
  * - `state()`: the app store's current state;
  * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON);
  * - `topics()`: the recorded topics published so far as {topic, payload};
+ * - `handBacks()`: every message a picker page handed back as {stream, message} ("listing", "categories", "review");
  * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive;
  * - `navigate(path, state)`: opens an address with an optional navigation state (such as {data}),
  *   standing in for an opener a test does not drive;
@@ -58,6 +60,14 @@ export function installAppDevHooks(injector: Injector): void {
     events.subscribe(topic, (payload) => published.push({ topic, payload: plainCopy(payload) }));
   }
   registerDevHook('topics', () => published);
+
+  const handed: { stream: string; message: unknown }[] = [];
+  const pickers = injector.get(SelectListingService);
+  const record = (stream: string) => (message: unknown) => handed.push({ stream, message: plainCopy(message) });
+  pickers.listingSubject$.subscribe(record('listing'));
+  pickers.categoriesSubject$.subscribe(record('categories'));
+  pickers.reviewSubject$.subscribe(record('review'));
+  registerDevHook('handBacks', () => handed);
 
   // Called from outside Angular; run in the zone so the screen redraws afterwards.
   registerDevHook('publish', (topic: string, payload?: unknown) => zone.run(() => events.publish(topic, payload)));

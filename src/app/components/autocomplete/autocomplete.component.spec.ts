@@ -39,7 +39,7 @@ describe('AutocompleteComponent', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         provideRouter([]),
-        { provide: NavController, useValue: { back: vi.fn() } },
+        { provide: NavController, useValue: { back: vi.fn(), pop: vi.fn() } },
         { provide: KeyValueStoreDevice, useValue: memoryKeyValueStore(new Map()) },
         { provide: DebugService, useValue: { error: debugError, log: vi.fn() } },
         {
@@ -249,7 +249,7 @@ describe('AutocompleteComponent', () => {
       const fixture = create({ type: 'select', condition: condition(), defaultListings: list });
       fixture.componentInstance.onClickListing(list[1]);
       expect(received).toEqual([{ listing: list[1], listingData: list }]);
-      expect(TestBed.inject(NavController).back).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(NavController).pop).toHaveBeenCalledTimes(1);
     });
 
     it('"social" opens the post', () => {

@@ -170,7 +170,9 @@ export class AutocompleteComponent implements OnInit, OnChanges {
     switch (this.type) {
       case AUTOCOMPLETE_TYPE.selectListing:
         this.selectListingService.sendData({ listing: item as ListingRecord, listingData: this.listings as ListingRecord[] });
-        void this.navController.back();
+        // One page off the stack: the picker opens without an address of its own, so a history step
+        // would leave the post form too.
+        void this.navController.pop();
         return;
       case AUTOCOMPLETE_TYPE.social: {
         const data: ReviewDetailData = { review: item as ReviewRecord, goToListing: true, dataParams: { review_id: item.id }, pageParams: {} };

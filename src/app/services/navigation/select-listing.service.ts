@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { CategoryRecord, ListingRecord, PagedList, ReviewRecord } from '../../records';
+import { ListingRecord, PagedList, ReviewRecord } from '../../records';
 
 /** The listing chosen for a post ({} for "do not show location") and the list the picker offered. */
 export interface ListingPick {
@@ -8,13 +8,20 @@ export interface ListingPick {
   listingData: ListingRecord[];
 }
 
-/** A category offered by the category picker, marked when chosen. */
-export type PickableCategory = CategoryRecord & { active?: boolean };
+/** A category of a community page's configuration, as the post form and the category picker offer it. */
+export interface CategoryEntry {
+  /** Tells the entries apart; the picker finds the earlier choice by it. */
+  id?: number | string;
+  /** The category's id in the content API. */
+  cat_id: number | string;
+  title?: string;
+  active?: boolean;
+}
 
 /** Every category offered, and the one marked active (absent when none is). */
 export interface CategoryPick {
-  categories: PickableCategory[];
-  catSelected?: PickableCategory;
+  categories: CategoryEntry[];
+  catSelected?: CategoryEntry;
 }
 
 /** The posts a community search found for the community page it was made for. */
