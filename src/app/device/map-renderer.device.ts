@@ -87,6 +87,7 @@ class RecordedMap implements LiveMap {
   }
 
   remove(): void {
+    recordDeviceCall('map.remove');
     this.map?.remove();
   }
 }

@@ -35,6 +35,7 @@ export class MapboxDerectionComponent implements OnDestroy {
   map?: LiveMap;
   readonly point: LngLat[] = [];
   readonly markers: HTMLElement[] = [];
+  private gone = false;
 
   protected get canLocate(): boolean {
     return isPlace(this.currentLocation);
@@ -49,14 +50,23 @@ export class MapboxDerectionComponent implements OnDestroy {
     this.currentLocation = isPlace(answer) ? { lat: Number(answer.lat), lng: Number(answer.lng) } : { lat: null, lng: null };
     this.showCloseButton = true;
     const element = this.mapElement?.nativeElement;
-    if (!element) {
+    // A window closed while the position was asked for draws no map into its detached element.
+    if (!element || this.gone) {
       return;
     }
-    this.map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token });
+    const map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token });
+    if (this.gone) {
+      map.remove();
+      return;
+    }
+    this.map = map;
     try {
       const lang = await this.languageService.getLang();
+      if (this.gone) {
+        return;
+      }
       if (lang !== 'en') {
-        this.map.setLabelLanguage('zh');
+        map.setLabelLanguage('zh');
       }
     } catch {
       return;
@@ -81,7 +91,9 @@ export class MapboxDerectionComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.map?.remove();
+    this.map = undefined;
   }
 
   private addMarker(position: LngLat, element: HTMLElement, onTop: boolean): void {
