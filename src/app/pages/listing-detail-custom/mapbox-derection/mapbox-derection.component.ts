@@ -36,6 +36,7 @@ export class MapboxDerectionComponent implements OnDestroy {
   readonly point: LngLat[] = [];
   readonly markers: HTMLElement[] = [];
   private gone = false;
+  private readonly closing = new AbortController();
 
   protected get canLocate(): boolean {
     return isPlace(this.currentLocation);
@@ -54,7 +55,7 @@ export class MapboxDerectionComponent implements OnDestroy {
     if (!element || this.gone) {
       return;
     }
-    const map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token });
+    const map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token }, this.closing.signal);
     if (this.gone) {
       map.remove();
       return;
@@ -92,6 +93,7 @@ export class MapboxDerectionComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    this.closing.abort();
     this.map?.remove();
     this.map = undefined;
   }
