@@ -1,10 +1,11 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../../environments/environment';
-import { LiveMap, LngLat, MapRendererDevice } from '../../../device/map-renderer.device';
+import { LiveMap, LngLat } from '../../../device/map-renderer.device';
 import { GeolocationRecord } from '../../../records';
 import { LanguageService } from '../../../services/locale/language.service';
 import { LocationService } from '../../../services/device-rules/location.service';
+import { MapService } from '../../../services/device-rules/map.service';
 import { OverlayControllers } from '../../../services/ui/overlay-controllers';
 
 interface Place {
@@ -21,7 +22,7 @@ interface Place {
 })
 // spelling kept: the established name of this window.
 export class MapboxDerectionComponent implements OnDestroy {
-  private readonly renderer = inject(MapRendererDevice);
+  private readonly mapService = inject(MapService);
   private readonly locationService = inject(LocationService);
   private readonly languageService = inject(LanguageService);
   private readonly overlays = inject(OverlayControllers);
@@ -55,7 +56,7 @@ export class MapboxDerectionComponent implements OnDestroy {
     if (!element || this.gone) {
       return;
     }
-    const map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token }, this.closing.signal);
+    const map = await this.mapService.createLiveMap(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token }, this.closing.signal);
     if (this.gone) {
       map.remove();
       return;
