@@ -60,6 +60,8 @@ test.describe('links in markup of the detail pages', () => {
   });
 
   test('custom-field links named twice, with an area before them, open their own decoded address on every showing', async ({ page, demo, request }) => {
+    // Two showings of eight taps each.
+    test.setTimeout(60000);
     await start(page, demo);
     // The rich review of listing 101 names its menu field twice in the list the detail keeps.
     const first = await fetchJson(request, demo, '/api/listings/101/reviews');
@@ -80,7 +82,8 @@ test.describe('links in markup of the detail pages', () => {
         await tapLinks(page, values.nth(index));
       }
       await reviewPage(page).locator('ion-back-button').click();
-      await expect(page.locator('page-review-detail')).toHaveCount(0);
+      await expect(reviewPage(page)).toHaveCount(0);
+      await expect(detail(page).locator('.listing-title')).toBeVisible();
     }
   });
 });
