@@ -11,7 +11,6 @@ import {
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { firstValueFrom } from 'rxjs';
-import { AUDIO_STATUS } from '../../device/audio.device';
 import {
   GalleryData, GalleryItem, GeolocationRecord, ListingAudio, ListingDetailData, ListingRecord, PagedList, PaginationRecord,
   PhotoRecord, ReviewDetailData, ReviewRecord, ReviewsAnswer, VideoListData, VrItem, VrListData,
@@ -19,7 +18,7 @@ import {
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { isRecord } from '../../services/content-api/is-record';
-import { AudioPlayerService } from '../../services/device-rules/audio-player.service';
+import { AUDIO_STATUS, AudioPlayerService } from '../../services/device-rules/audio-player.service';
 import { MapService } from '../../services/device-rules/map.service';
 import { PlatformService } from '../../services/device-rules/platform.service';
 import { ListPaging } from '../../services/listings/list-paging';
