@@ -17,6 +17,7 @@ import { ChineseTransService } from '../locale/chinese-trans.service';
 import { HelperService } from '../ui/helper.service';
 import { ListingFavoriteService } from './listing-favorite.service';
 import { LoadingService } from '../ui/loading.service';
+import { DetailOpenings } from '../navigation/detail-openings';
 import { SwitchPageService } from '../navigation/switch-page.service';
 
 export type SearchMode = 'listings' | 'reviews';
@@ -59,6 +60,7 @@ export class KeywordSearch {
   private readonly switchPageService = inject(SwitchPageService);
   private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly router = inject(Router);
+  private readonly openings = inject(DetailOpenings);
 
   pageData: PageData | null = null;
   autoTranslation = false;
@@ -254,7 +256,7 @@ export class KeywordSearch {
 
   goToReviewDetail(review: ReviewRecord): void {
     const data: ReviewDetailData = { review, goToListing: true, dataParams: { review_id: review.id }, pageParams: {} };
-    void this.router.navigate(['ReviewDetailPage'], { state: { data } });
+    void this.router.navigate(this.openings.segments('ReviewDetailPage'), { state: { data } });
   }
 
   /** The next page's link of the mode's last answer, if any. */
