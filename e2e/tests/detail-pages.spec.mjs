@@ -197,7 +197,8 @@ test.describe('malformed lists inside detail records', () => {
     await expect(detail(page).locator('.load-failed')).toHaveText('The content could not be loaded. Please try again.');
     await expect(detail(page).locator('.detail-skeleton')).toBeHidden();
 
-    await demo.override({ method: 'GET', path: '/api/reviews/503', body: null });
+    // An empty record is no review either.
+    await demo.override({ method: 'GET', path: '/api/reviews/503', body: {} });
     await openReview(page, 503);
     await expect(reviewPage(page).locator('.load-failed')).toHaveText('The content could not be loaded. Please try again.');
   });

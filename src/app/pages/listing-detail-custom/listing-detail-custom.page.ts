@@ -203,7 +203,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     this.apiService.getListing({ ...params }).subscribe({
       next: (listing) => {
         // An answer without a record is a failed load, not a listing to wait for.
-        if (!isRecord(listing)) {
+        if (!isRecord(listing) || listing['id'] === undefined || listing['id'] === null) {
           this.loadFailed = true;
           void this.debug.error(this.nameFile, listing, 'getListingDetailData');
           return;

@@ -90,7 +90,7 @@ export class ReviewDetailPage implements OnInit {
       const review = await firstValueFrom(this.apiService.getReview({ ...this.dataParams } as { review_id: number | string }));
       this.loadingService.hideLoading();
       // An answer without a record is a failed load: the next showing asks again.
-      if (!isRecord(review)) {
+      if (!isRecord(review) || review['id'] === undefined || review['id'] === null) {
         this.loadFailed = true;
         return;
       }
