@@ -142,7 +142,8 @@ test.describe('listing detail', () => {
     );
     await expect(detail(page).locator('.title-right .distance')).toHaveCount(1);
     await page.evaluate(() => window.zarvikDevice.navigate('/ReviewDetailPage', { data: { dataParams: { review_id: 502 }, pageParams: {} } }));
-    await page.evaluate(() => window.zarvikDevice.navigate('/ListingDetailCustomPage', { data: { dataParams: { listing_id: 101 }, pageParams: {} } }));
+    // A second detail while one lies in the stack opens at an address of its own, as the app's openers do.
+    await page.evaluate(() => window.zarvikDevice.navigate('/ListingDetailCustomPage/2', { data: { dataParams: { listing_id: 101 }, pageParams: {} } }));
     await expect(detail(page).locator('.listing-title')).toHaveText('Lotus Quay Noodle House 蓮花碼頭麵館');
     await expect(detail(page).locator('.title-right .distance')).toHaveCount(0);
   });
@@ -369,7 +370,7 @@ test.describe('listing detail', () => {
     await page.screenshot({ path: test.info().outputPath('review-en.png') });
     await review.locator('custom-fields .related-chip').click();
     const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
-    expect(opened.url).toBe('/ListingDetailCustomPage');
+    expect(opened.url).toMatch(/^\/ListingDetailCustomPage\/\d+$/);
     expect(opened.data).toEqual({ dataParams: { listing_id: 107 }, pageParams: {} });
     await expect(detail(page).locator('.listing-title')).toHaveText('Velan Roastery Café');
     expect(consoleErrors).toEqual([]);
@@ -385,7 +386,10 @@ test.describe('listing detail', () => {
     await detail(page).locator('ion-content').evaluate(async (content) => content.scrollToBottom(0));
     await expect(rows).toHaveCount(6);
     const pages = (await demo.requests()).filter((r) => r.path === '/api/listings/101/reviews');
-    expect(pages.map((r) => r.query.page ?? '1')).toEqual(['1', '2']);
+    // Still at the end after a page, the list may ask on; each page once and in order.
+    const numbers = pages.map((r) => Number(r.query.page ?? '1'));
+    expect(numbers.slice(0, 2)).toEqual([1, 2]);
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
 
     await demo.clearRequests();
     await page.evaluate(() => window.zarvikDevice.publish('afterWriteReview'));

@@ -36,5 +36,8 @@ export const APP_ROUTES: Routes = [
     'select-listing',
     'select-categories',
     'post-detail',
+    // A detail opened while one of its kind lies in the stack gets an address of its own.
+    'ListingDetailCustomPage/:opening',
+    'ReviewDetailPage/:opening',
   ]),
 ];

@@ -58,7 +58,7 @@ export const PAGE_LOADERS = {
 export type PageName = keyof typeof PAGE_LOADERS;
 
 /** A route of a page: its name alone or with one parameter segment. */
-export type PagePath = PageName | `${PageName}/:PageId` | `${PageName}/:token`;
+export type PagePath = PageName | `${PageName}/:PageId` | `${PageName}/:token` | `${PageName}/:opening`;
 
 /** Paths every outlet holds: the top level, the tab bar and a tab-menu tab. */
 export const PAGE_PATHS_EVERYWHERE: readonly PagePath[] = [

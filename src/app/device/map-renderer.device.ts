@@ -48,9 +48,14 @@ export interface LiveMapFactory {
 export class MapRendererDevice {
   private factory?: Promise<LiveMapFactory>;
 
-  async create(container: HTMLElement, options: MapCreateOptions): Promise<LiveMap> {
+  /** `cancel` aborted while the library loads: no map is drawn, and an empty map is answered. */
+  async create(container: HTMLElement, options: MapCreateOptions, cancel?: AbortSignal): Promise<LiveMap> {
     recordDeviceCall('map.create', { style: options.style, zoom: options.zoom, minZoom: options.minZoom, center: options.center ?? null });
     const factory = await this.load();
+    if (cancel?.aborted) {
+      recordDeviceCall('map.cancelled');
+      return new RecordedMap(null);
+    }
     let map: LiveMap | null = null;
     try {
       map = factory.createMap(container, options);
@@ -87,6 +92,7 @@ class RecordedMap implements LiveMap {
   }
 
   remove(): void {
+    recordDeviceCall('map.remove');
     this.map?.remove();
   }
 }

@@ -19,6 +19,7 @@ import { DebugService } from '../../services/content-api/debug.service';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { SelectListingService } from '../../services/navigation/select-listing.service';
+import { DetailOpenings } from '../../services/navigation/detail-openings';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectCurrentMenuPageData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -58,6 +59,7 @@ function hasPosition(position: PositionRecord | null | undefined): position is {
 export class AutocompleteComponent implements OnInit, OnChanges {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
+  private readonly openings = inject(DetailOpenings);
   private readonly navController = inject(NavController);
   private readonly apiService = inject(ApiService);
   private readonly queryStringService = inject(QueryStringService);
@@ -197,7 +199,7 @@ export class AutocompleteComponent implements OnInit, OnChanges {
           return;
         }
         const data: ListingDetailData = { listing, dataParams: { listing_id: item.id }, pageParams: {} };
-        void this.router.navigate(['ListingDetailCustomPage'], { state: { data } });
+        void this.router.navigate(this.openings.segments('ListingDetailCustomPage'), { state: { data } });
       },
       error: (error: unknown) => this.debug.error(this.nameFile, error, 'autocomplete'),
     });

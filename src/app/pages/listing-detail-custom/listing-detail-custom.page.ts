@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -10,28 +10,29 @@ import {
   pause, play, addCircleOutline, shareSocial, videocamOutline, chevronDown, chevronUp, arrowForward,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { AudioDevice, AUDIO_STATUS, AudioStatus, AudioTrack } from '../../device/audio.device';
-import { isWebAddress } from '../../device/browser.device';
-import { LinkOpenerDevice } from '../../device/link-opener.device';
-import { NavigationAppDevice } from '../../device/navigation-app.device';
-import { PlatformDevice } from '../../device/platform.device';
+import { firstValueFrom } from 'rxjs';
 import {
-  AppConfig, GalleryData, GalleryItem, GeolocationRecord, ListingAudio, ListingDetailData, ListingRecord, PagedList, PaginationRecord,
+  GalleryData, GalleryItem, GeolocationRecord, ListingAudio, ListingDetailData, ListingRecord, PagedList, PaginationRecord,
   PhotoRecord, ReviewDetailData, ReviewRecord, ReviewsAnswer, VideoListData, VrItem, VrListData,
 } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
-import { EXTERNAL_LINK_HOSTS } from '../../services/config/constants';
 import { DebugService } from '../../services/content-api/debug.service';
+import { isRecord } from '../../services/content-api/is-record';
+import { AUDIO_STATUS, AudioPlayerService } from '../../services/device-rules/audio-player.service';
+import { MapService } from '../../services/device-rules/map.service';
+import { PlatformService } from '../../services/device-rules/platform.service';
+import { ListPaging } from '../../services/listings/list-paging';
+import { DetailOpenings } from '../../services/navigation/detail-openings';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
-import { MARKUP_LINK_OPTIONS } from '../../services/ui/markup-links.service';
+import { MARKUP_LINK_OPTIONS, MarkupLinkService } from '../../services/ui/markup-links.service';
 import { SharingService } from '../../services/device-rules/sharing.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { WriteReviewService } from '../../services/listings/write-review.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { BannerSlideRecord } from './banner-slider-widget/banner-slider-widget.component';
 import {
@@ -66,13 +67,13 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   private readonly sharingService = inject(SharingService);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly writeReviewService = inject(WriteReviewService);
-  private readonly linkOpener = inject(LinkOpenerDevice);
-  private readonly navigationApp = inject(NavigationAppDevice);
-  private readonly audioDevice = inject(AudioDevice);
-  private readonly platform = inject(PlatformDevice);
+  private readonly markupLinks = inject(MarkupLinkService);
+  private readonly mapService = inject(MapService);
+  private readonly audioPlayer = inject(AudioPlayerService);
+  private readonly platform = inject(PlatformService);
+  private readonly openings = inject(DetailOpenings);
   private readonly overlays = inject(OverlayControllers);
   private readonly menuController = inject(MenuController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -118,9 +119,13 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   heightOfHeader = '0px';
   loadingRenderPage = true;
   loadFailed = false;
-  config: Partial<AppConfig> = {};
+  protected headerColor: string | undefined;
+  /** The review list's paging: one page at a time, a reload drops a page still running. */
+  protected readonly reviewPaging = new ListPaging();
 
-  private audioTrack?: AudioTrack;
+  /** The audio guide's current start; reports of an earlier one are not this page's any more. */
+  private audioPlay = 0;
+  private playingAudio: string | null = null;
   private renderTimer?: ReturnType<typeof setTimeout>;
   private collapseTimer?: ReturnType<typeof setTimeout>;
   private readonly afterWriteReview = () => {
@@ -134,8 +139,12 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
       calendar, call, cart, chatbubbleEllipsesOutline, chatbubbles, close, globeOutline, heart, imageOutline, locate, mail, map: mapIcon,
       pause, play, addCircleOutline, shareSocial, videocamOutline, chevronDown, chevronUp, arrowForward,
     });
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    const subscription = this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color));
+    const release = this.openings.hold('ListingDetailCustomPage');
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      release();
+    });
   }
 
   ngOnInit(): void {
@@ -143,22 +152,9 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     this.readState(this.navigationState());
   }
 
-  /**
-   * The page stack keeps one page per address: opening another listing while a detail lies below
-   * shows that page again with the new state, which then replaces what it showed.
-   */
-  ionViewWillEnter(): void {
-    const state = this.navigationState();
-    const next = state?.data?.dataParams?.listing_id;
-    if (state?.data && next !== undefined && String(next) !== String(this.listingId)) {
-      this.reset();
-      this.readState(state);
-    }
-  }
-
   ngOnDestroy(): void {
     this.pauseAudio();
-    this.audioTrack?.release();
+    this.reviewPaging.drop();
     this.events.unsubscribe('afterWriteReview', this.afterWriteReview);
     clearTimeout(this.renderTimer);
     clearTimeout(this.collapseTimer);
@@ -170,19 +166,6 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     // Pages opened without an address change leave no history entry to read.
     const opened = navigation && navigation.trigger === 'imperative' ? navigation.extras.state : undefined;
     return (opened ?? this.location.getState()) as { data?: ListingDetailData } | null;
-  }
-
-  private reset(): void {
-    this.pauseAudio();
-    this.events.unsubscribe('afterWriteReview', this.afterWriteReview);
-    clearTimeout(this.renderTimer);
-    clearTimeout(this.collapseTimer);
-    Object.assign(this, {
-      listing: undefined, reviews: [], pagination: undefined, reviewConfig: {}, address: '', vrList: [], loadFailed: false,
-      bottomMenu: { call: null, email: null, book: null, buy: null }, showAll: true, showCardDesElBtn: false, showListAudio: false,
-      activeTab: 'intro', loadingRenderPage: true, showFixedTab: false, showBottomTab: true, currentPosition: 0, tabPosition: 0,
-    });
-    void this.content?.scrollToTop(0);
   }
 
   private readState(state: { data?: ListingDetailData } | null): void {
@@ -219,6 +202,12 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     // A copy: the opener's record keeps its listing_id for later readers.
     this.apiService.getListing({ ...params }).subscribe({
       next: (listing) => {
+        // An answer without a record is a failed load, not a listing to wait for.
+        if (!isRecord(listing) || listing['id'] === undefined || listing['id'] === null) {
+          this.loadFailed = true;
+          void this.debug.error(this.nameFile, listing, 'getListingDetailData');
+          return;
+        }
         this.loadFailed = false;
         this.listing = listing;
         this.createVrList();
@@ -234,18 +223,28 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   }
 
   getReview(href: string | undefined): void {
+    // A record without a review link asks for nothing; the layout steps run as after a failed page.
+    if (!href) {
+      this.reviewPaging.drop();
+      this.afterFirstReviews();
+      return;
+    }
+    let request: Promise<ReviewsAnswer>;
     try {
-      this.apiService.getByUrl<ReviewsAnswer>(href ?? '').subscribe({
-        next: (answer) => {
-          this.reviews = answer?.reviews ?? [];
-          this.pagination = answer?.reviews?.pagination;
-          this.afterFirstReviews();
-        },
-        error: () => this.afterFirstReviews(),
-      });
+      request = firstValueFrom(this.apiService.getByUrl<ReviewsAnswer>(href));
     } catch (error) {
       void this.debug.error(this.nameFile, error, 'getReview');
+      return;
     }
+    void this.reviewPaging.first(
+      () => request,
+      (answer) => {
+        this.reviews = answer?.reviews ?? [];
+        this.pagination = answer?.reviews?.pagination;
+        this.afterFirstReviews();
+      },
+      () => this.afterFirstReviews(),
+    );
   }
 
   getReviewConfig(listingType: { id?: number | string | null } | null | undefined): void {
@@ -269,23 +268,22 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   }
 
   viewMore(event: InfiniteScrollEvent): void {
-    const next = this.pagination?.links && !Array.isArray(this.pagination.links) ? this.pagination.links.next : undefined;
-    if (!event || !next) {
+    if (!event || !this.pagination) {
       event?.target?.complete?.();
       return;
     }
-    this.apiService.getByUrlWithHeaders<ReviewsAnswer>(next).subscribe({
-      next: (answer) => {
-        const items = this.reviewItems;
+    void this.reviewPaging.next(
+      this.nextReviewLink,
+      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<ReviewsAnswer>(link)),
+      (answer) => {
         if (!Array.isArray(this.reviews)) {
-          this.reviews.items = [...items, ...(answer?.reviews?.items ?? [])];
+          this.reviews.items = [...this.reviewItems, ...(answer?.reviews?.items ?? [])];
         }
         this.pagination = answer?.reviews?.pagination;
-        event.target?.complete?.();
       },
-      // A failed page lets a later scroll ask again.
-      error: () => event.target?.complete?.(),
-    });
+      // A failed page ends paging for this visit.
+      { onFailure: 'stop', done: () => event.target?.complete?.() },
+    );
   }
 
   private afterFirstReviews(): void {
@@ -366,7 +364,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
 
   goToReviewDetail(review: ReviewRecord): void {
     const data: ReviewDetailData = { review, goToListing: true, dataParams: { review_id: review.id }, pageParams: {} };
-    void this.router.navigate(['ReviewDetailPage'], { state: { data } });
+    void this.router.navigate(this.openings.segments('ReviewDetailPage'), { state: { data } });
   }
 
   // spelling kept: the established name of this action.
@@ -377,12 +375,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   }
 
   async openMap(geolocation: GeolocationRecord | null | undefined): Promise<void> {
-    try {
-      await this.navigationApp.launch([Number(geolocation?.lat), Number(geolocation?.lng)]);
-      this.debug.log(this.nameFile, 'Launched navigator', 'openMap');
-    } catch (error) {
-      void this.debug.error(this.nameFile, error, 'openMap');
-    }
+    await this.mapService.openMapDirection(geolocation, this.nameFile);
   }
 
   async openMapBoxDerection(): Promise<void> {
@@ -400,33 +393,10 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     if (kind === 'call' || kind === 'email') {
       const address = kind === 'call' ? callAddress(value) : mailAddress(value);
       if (address) {
-        void this.linkOpener.open(address);
+        this.markupLinks.open(address);
       }
     } else if (value) {
       void this.inAppBrowserService.openBrowser(value, '_blank', { ...MARKUP_LINK_OPTIONS });
-    }
-  }
-
-  /** Link taps inside this page never navigate the view; only web addresses open. */
-  @HostListener('click', ['$event'])
-  click(event: Event): void {
-    const root = this.host.nativeElement;
-    for (const target of event.composedPath()) {
-      if (target === root) {
-        return;
-      }
-      if ((target as Element)?.nodeName === 'A') {
-        const address = ((target as Element).getAttribute('href') ?? '').trim();
-        if (!address) {
-          return;
-        }
-        event.preventDefault();
-        if (/^https?:\/\//i.test(address) && isWebAddress(address)) {
-          const external = EXTERNAL_LINK_HOSTS.some((fragment) => address.includes(fragment));
-          void this.inAppBrowserService.openBrowser(address, external ? '_system' : '_blank', { ...MARKUP_LINK_OPTIONS });
-        }
-        return;
-      }
     }
   }
 
@@ -451,42 +421,49 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
 
   playAudio(track: ListingAudio): void {
     this.loadingAudio = true;
-    if (this.audioTrack) {
-      this.audioTrack.stop();
-      this.audioTrack.release();
-      this.activeAudio = '';
-    }
+    const play = ++this.audioPlay;
+    // The track playing stops first; a track that plays already starts again from its beginning.
+    this.stopOwnAudio();
+    this.activeAudio = '';
+    this.playingAudio = track.audio;
     let started = false;
-    const current = this.audioDevice.create(track.audio, (status: AudioStatus) => {
-      if (this.audioTrack !== current) {
+    this.audioPlayer.play(track, ({ status }) => {
+      if (play !== this.audioPlay) {
         return;
       }
       if (status === AUDIO_STATUS.running) {
         started = true;
         this.activeAudio = track.audio;
         this.loadingAudio = false;
-      } else if (status === AUDIO_STATUS.stopped && !started) {
-        this.activeAudio = null;
-        this.loadingAudio = false;
-      } else if (status === AUDIO_STATUS.stopped && (this.listing?.audio?.length ?? 0) < 2) {
-        // A lone track gives its play control back when it ends by itself.
-        this.activeAudio = '';
+      } else if (status === AUDIO_STATUS.stopped) {
+        this.playingAudio = null;
+        if (!started) {
+          this.activeAudio = null;
+          this.loadingAudio = false;
+        } else if ((this.listing?.audio?.length ?? 0) < 2) {
+          // A lone track gives its play control back when it ends by itself.
+          this.activeAudio = '';
+        }
       }
       this.changeDetector.markForCheck();
     });
-    this.audioTrack = current;
-    current.play(1);
   }
 
   pauseAudio(): void {
-    if (this.audioTrack) {
-      const track = this.audioTrack;
-      this.audioTrack = undefined;
-      track.stop();
-      track.release();
+    if (this.playingAudio !== null) {
+      this.audioPlay++;
+      this.stopOwnAudio();
       this.activeAudio = '';
       this.loadingAudio = false;
     }
+  }
+
+  /** Stops the player only while it plays this page's track, not another page's. */
+  private stopOwnAudio(): void {
+    if (this.playingAudio !== null && this.audioPlayer.currentAudioUrl === this.playingAudio) {
+      this.audioPlayer.stopAudio();
+    }
+    this.playingAudio = null;
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -561,9 +538,13 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     return Array.isArray(this.reviews) ? [] : (this.reviews.items ?? []);
   }
 
-  protected get nextReviewPage(): boolean {
+  private get nextReviewLink(): string | undefined {
     const links = this.pagination?.links;
-    return !!links && !Array.isArray(links) && !!links.next;
+    return links && !Array.isArray(links) ? links.next || undefined : undefined;
+  }
+
+  protected get nextReviewPage(): boolean {
+    return !!this.nextReviewLink && !this.reviewPaging.stopped;
   }
 
   protected get overallRating(): number | null {
@@ -577,10 +558,6 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
 
   protected get showActionBar(): boolean {
     return this.showBottomTab || this.currentPosition === 0;
-  }
-
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
   }
 
   protected imageOf(photo: PhotoRecord): string {

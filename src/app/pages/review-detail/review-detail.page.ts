@@ -3,14 +3,16 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig, CommentsAnswer, GalleryData, GalleryItem, ListingDetailData, ReviewDetailData, ReviewRecord } from '../../records';
+import { CommentsAnswer, GalleryData, GalleryItem, ListingDetailData, ReviewDetailData, ReviewRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
+import { isRecord } from '../../services/content-api/is-record';
 import { GaService } from '../../services/device-rules/ga.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { LoadingService } from '../../services/ui/loading.service';
 import { EventBus } from '../../services/navigation/event-bus';
+import { DetailOpenings } from '../../services/navigation/detail-openings';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
-import { selectGlobalData } from '../../store/app.selectors';
+import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 
 /** One review in full: its listing line, reviewer, rating, text, custom fields, media and comments. */
@@ -42,11 +44,15 @@ export class ReviewDetailPage implements OnInit {
   fieldsLoaded = false;
   loadingReviewComments = false;
   loadFailed = false;
-  config: Partial<AppConfig> = {};
+  protected headerColor: string | undefined;
 
   constructor() {
-    const subscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config as Partial<AppConfig>));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    const subscription = this.store.select(selectHeaderColor).subscribe((color) => (this.headerColor = color));
+    const release = inject(DetailOpenings).hold('ReviewDetailPage');
+    inject(DestroyRef).onDestroy(() => {
+      subscription.unsubscribe();
+      release();
+    });
     this.take(this.navigationState());
   }
 
@@ -76,13 +82,6 @@ export class ReviewDetailPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    // The page stack keeps one page per address: another review opened meanwhile replaces this one.
-    const state = this.navigationState();
-    const next = state?.data?.dataParams?.review_id;
-    if (state?.data && next !== undefined && String(next) !== String(this.dataParams.review_id)) {
-      Object.assign(this, { review: {}, reviewWasLoaded: false, fieldsLoaded: false, loadingReviewComments: false, loadFailed: false, goToListing: false });
-      this.take(state);
-    }
     if (this.reviewWasLoaded) {
       return;
     }
@@ -90,6 +89,11 @@ export class ReviewDetailPage implements OnInit {
     try {
       const review = await firstValueFrom(this.apiService.getReview({ ...this.dataParams } as { review_id: number | string }));
       this.loadingService.hideLoading();
+      // An answer without a record is a failed load: the next showing asks again.
+      if (!isRecord(review) || review['id'] === undefined || review['id'] === null) {
+        this.loadFailed = true;
+        return;
+      }
       this.loadFailed = false;
       this.review = review;
       this.processReview();
@@ -165,7 +169,4 @@ export class ReviewDetailPage implements OnInit {
     return 'id' in this.review || Object.keys(this.review).length ? (this.review as ReviewRecord) : null;
   }
 
-  protected get headerColor(): string | undefined {
-    return this.config?.settings?.appInfo?.headerColor || undefined;
-  }
 }

@@ -10,7 +10,7 @@ import { ApiFailure } from '../../records';
 import { SET_STORE_CATEGORIES, SET_STORE_DIRECTORIES } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { AppState } from '../../store/app.state';
-import { ApiService, customQueryFilter, emptyPagedList } from './api.service';
+import { ApiService, cleanAnswer, customQueryFilter, emptyPagedList } from './api.service';
 import { AuthService } from '../session/auth.service';
 
 const BASE = '/api';
@@ -527,6 +527,43 @@ describe('ApiService', () => {
       const answer = start(api.getListing({ listing_id: 4 }));
       (await next()).flush(JSON.stringify({ id: 4, fields: { qx_a: 1 } }));
       expect(await answer).toEqual({ id: 4, fields: [] });
+    });
+  });
+
+  describe('lists inside records', () => {
+    const field = (selected: unknown, extra = {}) => ({ name: 'qx_a', selected, ...extra });
+    it.each([
+      ['selected values', { id: 1, fields: [field([null, { output: 'a' }, 'b'])] }, { id: 1, fields: [field([{ output: 'a' }])] }],
+      ['selected that is not a list', { id: 1, fields: [field('a')] }, { id: 1, fields: [field([])] }],
+      ['field options', { id: 1, fields: [field([], { options: [{ value: 1 }, null] })] }, { id: 1, fields: [field([], { options: [{ value: 1 }] })] }],
+      [
+        'photos, videos and audio',
+        { id: 1, photos: [null, { image: 'p' }], videos: 'v', audio: [{ audio: 'a' }, 3] },
+        { id: 1, photos: [{ image: 'p' }], videos: [], audio: [{ audio: 'a' }] },
+      ],
+      ['the comments of a review', { id: 1, discussions: { total: 2, items: [null, { comment: 'c' }] } }, { id: 1, discussions: { total: 2, items: [{ comment: 'c' }] } }],
+      ['comments that are not a list', { id: 1, discussions: { total: 0, items: {} } }, { id: 1, discussions: { total: 0, items: [] } }],
+      ['a record that lacks the lists', { id: 1, title: 'T' }, { id: 1, title: 'T' }],
+      [
+        'the items of a search answer',
+        { listings: { items: [{ id: 1, photos: [null], fields: [field([null])] }] }, reviews: { items: [{ id: 2, photos: null, discussions: { items: [7] } }] } },
+        { listings: { items: [{ id: 1, photos: [], fields: [field([])] }] }, reviews: { items: [{ id: 2, photos: [], discussions: { items: [] } }] } },
+      ],
+      ['field definitions with their options', { 'fields-listings': { items: [{ name: 'qx_a', options: [null, { value: 1 }] }] } }, { 'fields-listings': { items: [{ name: 'qx_a', options: [{ value: 1 }] }] } }],
+      ['a review form without an id', { fields: [field([null], { options: 'x' })] }, { fields: [field([], { options: [] })] }],
+    ])('cleans %s', (_case, answer, expected) => {
+      expect(cleanAnswer(answer)).toEqual(expected);
+    });
+
+    it('leaves the one picture of the listing inside a review alone', () => {
+      const review = { id: 2, listing: { id: 1, title: 'L', photos: { image: 'main.svg' } } };
+      expect(cleanAnswer(structuredClone(review))).toEqual(review);
+    });
+
+    it('cleans the listing a detail reads', async () => {
+      const answer = start(api.getListing({ listing_id: 4 }));
+      (await next()).flush(JSON.stringify({ id: 4, photos: [null], audio: null, fields: [{ name: 'qx_a', selected: [null, { output: 'x' }] }] }));
+      expect(await answer).toEqual({ id: 4, photos: [], audio: [], fields: [{ name: 'qx_a', selected: [{ output: 'x' }] }] });
     });
   });
 

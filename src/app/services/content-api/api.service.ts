@@ -114,17 +114,52 @@ function hasId(value: Loose): boolean {
   return value['id'] !== undefined && value['id'] !== null && value['id'] !== '';
 }
 
-/** A record's `fields`: a value that is not a list counts as none, entries that are not records go. */
+/** The records of a nested list; a value that is not a list counts as none. */
+function recordsOf(value: unknown): Loose[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A field's values and choices. */
+function cleanField(field: Loose): void {
+  for (const key of ['selected', 'options']) {
+    if (key in field) {
+      field[key] = recordsOf(field[key]);
+    }
+  }
+}
+
+/** A record's `fields`, and the lists inside each field. */
 function cleanFields(record: Loose): void {
   if ('fields' in record) {
-    record['fields'] = Array.isArray(record['fields']) ? record['fields'].filter(isRecord) : [];
+    const fields = recordsOf(record['fields']);
+    fields.forEach(cleanField);
+    record['fields'] = fields;
+  }
+}
+
+/** Lists a listing or review carries besides its fields. */
+const RECORD_LISTS = ['photos', 'videos', 'audio'];
+
+/** A listing, review or post: its fields, media, audio guide and the comments that came with it. */
+function cleanRecord(record: Loose): void {
+  cleanFields(record);
+  for (const key of RECORD_LISTS) {
+    if (key in record) {
+      record[key] = recordsOf(record[key]);
+    }
+  }
+  const discussions = record['discussions'];
+  if (isRecord(discussions) && 'items' in discussions) {
+    discussions['items'] = recordsOf(discussions['items']);
   }
 }
 
 /**
  * Malformed entries are dropped where answers enter, so one bad entry cannot stop a page from
  * drawing: list `items` that are not a list count as empty, entries that are not records (or lack
- * the `id` of their kind) go, and a `fields` that is not a list counts as empty. In place.
+ * the `id` of their kind) go, and so do the bad entries of the lists inside each record (fields and
+ * their values and choices, photos, videos, audio, comments), a value that is not a list counting
+ * as none. A single record (an answer with an `id`) is cleaned the same way. In place.
  */
 export function cleanAnswer<T>(answer: T): T {
   if (!isRecord(answer)) {
@@ -134,11 +169,16 @@ export function cleanAnswer<T>(answer: T): T {
     if (!LIST_KINDS.has(kind) || !isRecord(list)) {
       continue;
     }
-    const items = Array.isArray(list['items']) ? list['items'] : [];
-    list['items'] = items.filter((item) => isRecord(item) && (!ID_LISTS.has(kind) || hasId(item)));
-    (list['items'] as Loose[]).forEach(cleanFields);
+    const items = recordsOf(list['items']).filter((item) => !ID_LISTS.has(kind) || hasId(item));
+    // Field definitions are fields themselves.
+    items.forEach(kind === 'fields-listings' ? cleanField : cleanRecord);
+    list['items'] = items;
   }
-  cleanFields(answer);
+  if (hasId(answer)) {
+    cleanRecord(answer);
+  } else {
+    cleanFields(answer);
+  }
   return answer;
 }
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AUDIO_STATUS, AudioDevice, AudioStatus, AudioTrack } from '../../device/audio.device';
 
+export { AUDIO_STATUS } from '../../device/audio.device';
+
 /** What the status callback of `play` receives. */
 export interface AudioStatusReport {
   url: string;

@@ -18,6 +18,7 @@ import { HelperService } from '../ui/helper.service';
 import { ListPaging } from './list-paging';
 import { ListingFavoriteService } from './listing-favorite.service';
 import { LoadingService } from '../ui/loading.service';
+import { DetailOpenings } from '../navigation/detail-openings';
 import { SwitchPageService } from '../navigation/switch-page.service';
 
 export type SearchMode = 'listings' | 'reviews';
@@ -60,6 +61,7 @@ export class KeywordSearch {
   private readonly switchPageService = inject(SwitchPageService);
   private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly router = inject(Router);
+  private readonly openings = inject(DetailOpenings);
 
   pageData: PageData | null = null;
   autoTranslation = false;
@@ -243,7 +245,7 @@ export class KeywordSearch {
 
   goToReviewDetail(review: ReviewRecord): void {
     const data: ReviewDetailData = { review, goToListing: true, dataParams: { review_id: review.id }, pageParams: {} };
-    void this.router.navigate(['ReviewDetailPage'], { state: { data } });
+    void this.router.navigate(this.openings.segments('ReviewDetailPage'), { state: { data } });
   }
 
   /** Whether the next-page trigger stands: the last answer links a next page and no 429 ended paging. */

@@ -11,6 +11,7 @@ import { AppState } from '../../store/app.state';
 import { AuthService } from '../session/auth.service';
 import { EVENT_TOPIC } from '../config/constants';
 import { DebugService } from '../content-api/debug.service';
+import { DetailOpenings } from './detail-openings';
 import { EventBus } from './event-bus';
 import { HelperService } from '../ui/helper.service';
 import { InAppBrowserService } from '../device-rules/in-app-browser.service';
@@ -59,6 +60,7 @@ export class SwitchPageService {
   private readonly authService = inject(AuthService);
   private readonly manageMenuService = inject(ManageMenuService);
   private readonly debug = inject(DebugService);
+  private readonly openings = inject(DetailOpenings);
 
   readonly nameFile = 'switch-page.service';
 
@@ -140,9 +142,9 @@ export class SwitchPageService {
     }
   }
 
-  /** Opens a top-level page with `data` in the navigation state. */
+  /** Opens a top-level page with `data` in the navigation state; a detail page opens as a new page of the stack. */
   switchPage(page: string, data?: unknown): void {
-    this.navigate([page], { state: { data }, skipLocationChange: true });
+    this.navigate(this.openings.segments(page), { state: { data }, skipLocationChange: true });
   }
 
   /**

@@ -38,6 +38,15 @@ export class MarkupLinkService {
       void this.linkOpener.open(address);
     }
   }
+
+  /** A link whose address is meant for outside the app: web addresses in the system browser, "tel:" and "mailto:" as above. */
+  openOutside(address: string): void {
+    if (isWebAddress(address)) {
+      void this.inAppBrowserService.openBrowser(address, '_system');
+    } else if (isPhoneOrMailAddress(address)) {
+      void this.linkOpener.open(address);
+    }
+  }
 }
 
 /** The first anchor on the tap's path from the tapped element up to `root`. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NativeVideoDevice } from '../../../device/native-video.device';
+import { VideoPlaybackService } from '../../../services/device-rules/video-playback.service';
 import { registerSwiperElements } from '../../../components/swiper-elements';
 import { ListingRecord, PhotoRecord, VideoRecord } from '../../../records';
 import { VideoModalData } from '../../../records/hand-over.records';
@@ -22,7 +22,7 @@ export function youtubeId(address: string | null | undefined): string {
 })
 export class BannerSliderWidgetComponent implements OnChanges {
   private readonly router = inject(Router);
-  private readonly nativeVideo = inject(NativeVideoDevice);
+  private readonly nativeVideo = inject(VideoPlaybackService);
 
   @Input() listing: ListingRecord | null | undefined;
   /** Bound by the page; the slides come from `listing` alone. */

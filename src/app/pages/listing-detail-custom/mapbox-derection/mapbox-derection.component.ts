@@ -1,10 +1,11 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../../environments/environment';
-import { LiveMap, LngLat, MapRendererDevice } from '../../../device/map-renderer.device';
+import type { LiveMap, LngLat } from '../../../device/map-renderer.device';
 import { GeolocationRecord } from '../../../records';
 import { LanguageService } from '../../../services/locale/language.service';
 import { LocationService } from '../../../services/device-rules/location.service';
+import { MapService } from '../../../services/device-rules/map.service';
 import { OverlayControllers } from '../../../services/ui/overlay-controllers';
 
 interface Place {
@@ -21,7 +22,7 @@ interface Place {
 })
 // spelling kept: the established name of this window.
 export class MapboxDerectionComponent implements OnDestroy {
-  private readonly renderer = inject(MapRendererDevice);
+  private readonly mapService = inject(MapService);
   private readonly locationService = inject(LocationService);
   private readonly languageService = inject(LanguageService);
   private readonly overlays = inject(OverlayControllers);
@@ -35,6 +36,8 @@ export class MapboxDerectionComponent implements OnDestroy {
   map?: LiveMap;
   readonly point: LngLat[] = [];
   readonly markers: HTMLElement[] = [];
+  private gone = false;
+  private readonly closing = new AbortController();
 
   protected get canLocate(): boolean {
     return isPlace(this.currentLocation);
@@ -49,14 +52,23 @@ export class MapboxDerectionComponent implements OnDestroy {
     this.currentLocation = isPlace(answer) ? { lat: Number(answer.lat), lng: Number(answer.lng) } : { lat: null, lng: null };
     this.showCloseButton = true;
     const element = this.mapElement?.nativeElement;
-    if (!element) {
+    // A window closed while the position was asked for draws no map into its detached element.
+    if (!element || this.gone) {
       return;
     }
-    this.map = await this.renderer.create(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token });
+    const map = await this.mapService.createLiveMap(element, { style: 'streets-v10', minZoom: 0, zoom: 13, token: environment.mapbox.token }, this.closing.signal);
+    if (this.gone) {
+      map.remove();
+      return;
+    }
+    this.map = map;
     try {
       const lang = await this.languageService.getLang();
+      if (this.gone) {
+        return;
+      }
       if (lang !== 'en') {
-        this.map.setLabelLanguage('zh');
+        map.setLabelLanguage('zh');
       }
     } catch {
       return;
@@ -81,7 +93,10 @@ export class MapboxDerectionComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
+    this.closing.abort();
     this.map?.remove();
+    this.map = undefined;
   }
 
   private addMarker(position: LngLat, element: HTMLElement, onTop: boolean): void {

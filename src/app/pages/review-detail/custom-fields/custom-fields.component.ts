@@ -1,14 +1,30 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { BrowserTarget, isWebAddress } from '../../../device/browser.device';
 import { FieldGroupRecord, FieldSelectedValue, FieldValueRecord, ListingDetailData } from '../../../records';
-import { InAppBrowserService } from '../../../services/device-rules/in-app-browser.service';
 import { SwitchPageService } from '../../../services/navigation/switch-page.service';
-import { ConvertLinksPipe, convertedLinks } from './convert-links.pipe';
+import { MarkupLinkService } from '../../../services/ui/markup-links.service';
+import { ConvertLinksPipe, ConvertedText, linkDestinations, shownLinks } from './convert-links.pipe';
 
 interface DisplayGroup {
   title?: string;
   show_title?: boolean;
   fields: FieldValueRecord[];
+}
+
+/** One value as this block shows it; the record's own value is left as it came. */
+interface ShownValue {
+  value: FieldSelectedValue;
+  converted: ConvertedText | null;
+}
+
+interface ShownField {
+  field: FieldValueRecord;
+  values: ShownValue[];
+}
+
+interface ShownGroup {
+  title?: string;
+  show_title?: boolean;
+  fields: ShownField[];
 }
 
 /** A record's custom fields by group; links in the values open in the system browser. */
@@ -21,31 +37,32 @@ interface DisplayGroup {
 })
 export class CustomFieldsComponent implements OnInit {
   private readonly switchPageService = inject(SwitchPageService);
-  private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly markupLinks = inject(MarkupLinkService);
   readonly convertlinks = inject(ConvertLinksPipe);
 
   @Input() entry: { field_groups_filtered?: FieldGroupRecord[] | DisplayGroup[] } | null | undefined;
   @Input() layout = '';
 
   fieldGroups: DisplayGroup[] = [];
-  private readonly destinations = new WeakMap<FieldSelectedValue, string[]>();
+  protected shownGroups: ShownGroup[] = [];
 
   ngOnInit(): void {
     this.fieldGroups = (this.entry?.field_groups_filtered ?? []) as DisplayGroup[];
-    for (const group of this.fieldGroups) {
-      for (const field of group.fields ?? []) {
-        if (field.type === 'formbuilder') {
-          continue;
-        }
-        for (const value of field.selected ?? []) {
-          if (value.output) {
-            const converted = this.convertlinks.convert(value.output);
-            value.output = converted.html;
-            this.destinations.set(value, converted.destinations);
-          }
-        }
-      }
-    }
+    this.shownGroups = this.fieldGroups.map((group) => ({
+      title: group.title,
+      show_title: group.show_title,
+      fields: (group.fields ?? []).map((field) => ({
+        field,
+        values: (field.selected ?? []).map((value) => ({
+          value,
+          converted: field.type !== 'formbuilder' && value.output ? this.convertlinks.convert(value.output) : null,
+        })),
+      })),
+    }));
+  }
+
+  protected html(shown: ShownValue): string | undefined {
+    return shown.converted ? shown.converted.html : shown.value.output;
   }
 
   goToListingDetail(listingId: number | string | undefined): void {
@@ -53,18 +70,27 @@ export class CustomFieldsComponent implements OnInit {
     this.switchPageService.switchPage('ListingDetailCustomPage', data);
   }
 
-  /** A tap on a converted link opens its former address; the view itself never follows a link. */
-  openLink(event: Event, value: FieldSelectedValue, target: BrowserTarget = '_system'): void {
+  /**
+   * A tap on a link never lets the view follow it. A converted link opens the address it held, read
+   * from this value's own marked text; a link left alone follows the one tap rule for markup.
+   */
+  openLink(event: Event, shown: ShownValue): void {
     const holder = event.currentTarget as Element | null;
-    const anchor = event.composedPath().find((node) => (node as Element)?.nodeName === 'A') as Element | undefined;
-    if (!holder || !anchor) {
+    if (!holder) {
+      return;
+    }
+    const path = event.composedPath();
+    const link = path.slice(0, Math.max(0, path.indexOf(holder))).find((node) => ['A', 'AREA'].includes((node as Element).nodeName)) as Element | undefined;
+    if (!link) {
       return;
     }
     event.preventDefault();
-    const index = convertedLinks(holder, target).indexOf(anchor);
-    const destination = index >= 0 ? this.destinations.get(value)?.[index] : undefined;
-    if (destination && isWebAddress(destination)) {
-      void this.inAppBrowserService.openBrowser(destination, target);
+    const index = shownLinks(holder).indexOf(link);
+    const destination = shown.converted && index >= 0 ? linkDestinations(shown.converted)[index] : null;
+    if (destination !== null && destination !== undefined) {
+      this.markupLinks.openOutside(destination);
+    } else {
+      this.markupLinks.handleTap(event, holder);
     }
   }
 }
