@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { contentSettled, openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, contentSettled, openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 
 /** Sums the layout shifts of the page so far, as the browser reports them. */
 async function layoutShift(page) {
@@ -52,19 +51,6 @@ test.describe('first screen', () => {
     expect(await page.locator('page-widget-blank ion-icon[name="heart-outline"]').count()).toBeGreaterThan(0);
   });
 });
-
-/**
- * Critical and serious findings, but the contrast of the configured colours and the shell page's
- * title, which is deliberately blank (so no title shows).
- */
-async function accessibilityFindings(page, include) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']);
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 test.describe('accessibility', () => {
   test('the home page, the open side menu and a tab-menu page leave no critical or serious finding', async ({ page, demo }) => {
