@@ -8,6 +8,7 @@ const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`).last
 
 /** Waits until the page transitions and overlays have come to rest (spinners and skeletons run on). */
 async function settled(page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
   await page.waitForTimeout(150);
 }
@@ -50,6 +51,9 @@ test.describe('every screen leaves no critical or serious accessibility finding'
 
     await listing.locator('.filter-button').click();
     await check('filter page', 'page-filter-sort');
+    await shown(page, 'page-filter-sort').locator('ion-segment-button[value="sortBy"]').click();
+    await expect(shown(page, 'page-filter-sort').locator('ion-radio').first()).toBeVisible();
+    await check('sort list', 'page-filter-sort');
     await page.evaluate(() => window.zarvikDevice.back());
     await expect(listing).toBeVisible();
 
