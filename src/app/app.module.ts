@@ -20,6 +20,7 @@ import { AfterFirstPagePreloading } from './services/startup/first-page.service'
 import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
 import { warmFirstPage } from './first-page-warmup';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
+import { provideDocumentLanguage } from './services/locale/document-language';
 
 @NgModule({
   declarations: [AppComponent],
@@ -43,6 +44,7 @@ import { AddressKeepingNavController } from './services/navigation/back-navigati
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),
     }),
+    provideDocumentLanguage(),
     provideIonic({
       mode: 'ios',
       scrollAssist: false,
