@@ -37,6 +37,17 @@ test.describe('first screen', () => {
     expect(shift).toBeLessThan(0.1);
   });
 
+  test('the first launch draws its introduction without layout shift', async ({ page }) => {
+    // The demo configuration as it ships, on a fresh device: the introduction lies over the start-up.
+    await page.goto('/');
+    const slider = page.locator('app-intro-slider .intro-slider');
+    await expect(slider.locator('swiper-slide.swiper-slide-active img.intro-image')).toBeVisible();
+    await page.waitForFunction(() => [...document.querySelectorAll('app-intro-slider img')].every((img) => img.complete));
+    await page.waitForTimeout(500);
+    const shift = await layoutShift(page);
+    expect(shift).toBeLessThan(0.1);
+  });
+
   test('every icon of the home page and the tab bar draws its picture, named or given as a file', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');
