@@ -89,6 +89,8 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     const detail = shown(page, 'page-listing-detail-custom');
     await expect(detail.locator('.listing-title')).toBeVisible();
     await check('listing detail', detail);
+    // The content scrolls under the action bar: the bar hides it.
+    expect(await detail.locator('.action-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(255, 255, 255)');
     await detail.locator('static-map').click();
     const directions = page.locator('ion-modal.mapbox-derection');
     await expect(directions.locator('.listing-marker')).toBeVisible();
