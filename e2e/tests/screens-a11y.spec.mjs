@@ -157,3 +157,64 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     expect(found).toEqual({});
   });
 });
+
+test.describe('what assistive technology is given', () => {
+  test('a page covered by another tab or page leaves the accessibility tree, also after a step back', async ({ page, demo }) => {
+    await start(page, demo);
+    // The listing page's own button: present in the tree only while that page shows.
+    const filterButton = page.getByRole('button', { name: 'Filter & Sort' });
+    await tabButton(page, 'Eat').click();
+    const listing = shown(page, 'page-listing-widget-search-and-filters');
+    await expect(listing.locator('.list-section grid-view .block')).toHaveCount(6);
+    await expect(filterButton).toHaveCount(1);
+
+    await filterButton.click();
+    await expect(shown(page, 'page-filter-sort')).toBeVisible();
+    await settled(page);
+    await expect(filterButton).toHaveCount(0);
+    await page.evaluate(() => window.zarvikDevice.back());
+    await expect(filterButton).toHaveCount(1);
+
+    await tabButton(page, 'Saved').click();
+    await expect(shown(page, 'page-listing-bookmark')).toBeVisible();
+    await settled(page);
+    await expect(filterButton).toHaveCount(0);
+    await expect(page.locator('page-listing-widget-search-and-filters')).toHaveAttribute('aria-hidden', 'true');
+
+    await tabButton(page, 'Eat').click();
+    await expect(filterButton).toHaveCount(1);
+    await listing.locator('grid-view .block-title').first().click();
+    await expect(shown(page, 'page-listing-detail-custom').locator('.listing-title')).toBeVisible();
+    await settled(page);
+    await expect(filterButton).toHaveCount(0);
+  });
+
+  test('in Chinese: the document language, the hearts and the map bar speak the interface language', async ({ page, demo }) => {
+    await start(page, demo, { lang: 'cnt' });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+    await tabButton(page, 'Eat').click();
+    const listing = shown(page, 'page-listing-widget-search-and-filters');
+    await expect(listing.locator('.list-section grid-view .block')).toHaveCount(6);
+    const hearts = listing.locator('.list-section').getByRole('button', { name: '加入收藏' });
+    await expect(hearts).toHaveCount(6);
+    await expect(hearts.first()).toHaveAttribute('aria-pressed', /^(true|false)$/);
+    await page.screenshot({ path: test.info().outputPath('eat-cnt.png') });
+
+    // The map bar is a button a keyboard reaches and opens.
+    const mapBar = listing.getByRole('button', { name: '地圖' });
+    await mapBar.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-map')).toBeVisible();
+  });
+
+  test('a switch of the interface language gives the document its language tag', async ({ page, demo }) => {
+    await start(page, demo, { config: quietConfig(), lang: 'cns' });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hans');
+    await navigate(page, '/LanguagesPage');
+    const picker = shown(page, 'page-languages');
+    await picker.locator('[data-code="en"] ion-checkbox').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await picker.locator('[data-code="cnt"] ion-checkbox').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant');
+  });
+});
