@@ -81,6 +81,20 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     expect(found).toEqual({});
   });
 
+  test('the listing page in each of its other layouts', async ({ page, demo }) => {
+    const { found, check } = checker(page);
+    await start(page, demo);
+    for (const [id, layout] of [['stay', 'grid'], ['museums', 'card'], ['tea', 'photo'], ['stalls', 'slider'], ['heritage-map', 'map']]) {
+      await navigate(page, `/ListingsWidgetsSearchFilterPage/${id}`);
+      const listing = shown(page, 'page-listing-widget-search-and-filters');
+      await expect(listing.locator('.page-id')).toHaveText(id);
+      await expect(listing.locator('item-skeleton')).toHaveCount(0);
+      if (layout !== 'map') await expect(listing.locator(`grid-view .layout-${layout} .block`).first()).toBeVisible();
+      await check(layout, listing);
+    }
+    expect(found).toEqual({});
+  });
+
   test('the detail pages and media viewers', async ({ page, demo, request }) => {
     const { found, check } = checker(page);
     await start(page, demo);
