@@ -37,8 +37,9 @@ test.describe('first screen', () => {
     expect(shift).toBeLessThan(0.1);
   });
 
-  test('the first launch draws its introduction without layout shift', async ({ page }) => {
-    // The demo configuration as it ships, on a fresh device: the introduction lies over the start-up.
+  // `demo` resets the data: the configuration as it ships, with no override left by another test.
+  test('the first launch draws its introduction without layout shift', async ({ page, demo }) => {
+    // A fresh device: the introduction lies over the start-up.
     await page.goto('/');
     const slider = page.locator('app-intro-slider .intro-slider');
     await expect(slider.locator('swiper-slide.swiper-slide-active img.intro-image')).toBeVisible();
