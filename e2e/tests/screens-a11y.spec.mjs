@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { media } from '../../demo-api/data/media.mjs';
-import { accessibilityFindings, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, openSideMenu, scrollContentToEnd, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
 import { DEMO_USER, navigate } from './account-support.mjs';
 import { homeConfig } from './widget-config.mjs';
 
@@ -48,6 +48,12 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     const listing = shown(page, 'page-listing-widget-search-and-filters');
     await expect(listing.locator('.list-section grid-view .block')).toHaveCount(6);
     await check('listing page', listing);
+    // A slow next page: the spinner at the end of the list.
+    const empty = { listings: { items: [], pagination: { total: 18, count: 0, per_page: 6, current_page: 2, total_pages: 3, links: {} } } };
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: empty, delayMs: 3000, times: 1 });
+    await scrollContentToEnd(listing.locator('ion-content'));
+    await expect(listing.locator('.more-spinner ion-spinner')).toBeVisible();
+    await check('listing page loading its next page', listing);
 
     await listing.locator('.filter-button').click();
     await check('filter page', 'page-filter-sort');
