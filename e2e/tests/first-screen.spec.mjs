@@ -38,7 +38,7 @@ test.describe('first screen', () => {
   });
 
   // `demo` resets the data: the configuration as it ships, with no override left by another test.
-  test('the first launch draws its introduction without layout shift', async ({ page, demo }) => {
+  test('the first launch draws its introduction without layout shift or accessibility finding', async ({ page, demo }) => {
     // A fresh device: the introduction lies over the start-up.
     await page.goto('/');
     const slider = page.locator('app-intro-slider .intro-slider');
@@ -47,6 +47,7 @@ test.describe('first screen', () => {
     await page.waitForTimeout(500);
     const shift = await layoutShift(page);
     expect(shift).toBeLessThan(0.1);
+    expect(await accessibilityFindings(page)).toEqual([]);
   });
 
   test('every icon of the home page and the tab bar draws its picture, named or given as a file', async ({ page, demo }) => {
