@@ -559,7 +559,7 @@ function userDisplay() {
 
 function settings() {
   return {
-    appInfo: { headerColor: 'orange', tabsBgColor: 'white' },
+    appInfo: { headerColor: 'brown', tabsBgColor: 'white' },
     language: { en: true, cns: true, cnt: true, autoTranslation: true },
     integrations: {
       google: { enable: true, analyticsKey: 'G-ZARVIKDEMO' },

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { contentSettled, openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, contentSettled, openSideMenu, quietConfig, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 
 /** Sums the layout shifts of the page so far, as the browser reports them. */
 async function layoutShift(page) {
@@ -38,6 +37,19 @@ test.describe('first screen', () => {
     expect(shift).toBeLessThan(0.1);
   });
 
+  // `demo` resets the data: the configuration as it ships, with no override left by another test.
+  test('the first launch draws its introduction without layout shift or accessibility finding', async ({ page, demo }) => {
+    // A fresh device: the introduction lies over the start-up.
+    await page.goto('/');
+    const slider = page.locator('app-intro-slider .intro-slider');
+    await expect(slider.locator('swiper-slide.swiper-slide-active img.intro-image')).toBeVisible();
+    await page.waitForFunction(() => [...document.querySelectorAll('app-intro-slider img')].every((img) => img.complete));
+    await page.waitForTimeout(500);
+    const shift = await layoutShift(page);
+    expect(shift).toBeLessThan(0.1);
+    expect(await accessibilityFindings(page)).toEqual([]);
+  });
+
   test('every icon of the home page and the tab bar draws its picture, named or given as a file', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');
@@ -52,19 +64,6 @@ test.describe('first screen', () => {
     expect(await page.locator('page-widget-blank ion-icon[name="heart-outline"]').count()).toBeGreaterThan(0);
   });
 });
-
-/**
- * Critical and serious findings, but the contrast of the configured colours and the shell page's
- * title, which is deliberately blank (so no title shows).
- */
-async function accessibilityFindings(page, include) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']);
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 test.describe('accessibility', () => {
   test('the home page, the open side menu and a tab-menu page leave no critical or serious finding', async ({ page, demo }) => {

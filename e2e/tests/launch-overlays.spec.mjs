@@ -51,6 +51,8 @@ test.describe('intro slider', () => {
     await page.locator('.intro-close').click();
     await expect(page.locator('.intro-start')).toBeVisible();
     await expect(page.locator('app-intro-slider .intro-slider')).toBeVisible();
+    // Pages preloaded after the first one are still coming in: the test ends before them.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 

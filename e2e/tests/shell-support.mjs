@@ -1,5 +1,6 @@
 // Shared steps of the shell's browser tests: configuration variants, seeded device storage,
 // and reading back what the app stored, recorded and published.
+import AxeBuilder from '@axe-core/playwright';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -102,4 +103,17 @@ export async function goOffline(context) {
     }
     return route.abort('internetdisconnected');
   });
+}
+
+/**
+ * The critical and serious accessibility findings of the document (or of `include`). The shell
+ * page's title is left out: it is deliberately blank, so no title shows.
+ */
+export async function accessibilityFindings(page, include) {
+  let builder = new AxeBuilder({ page }).disableRules(['document-title']);
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
 }

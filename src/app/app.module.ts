@@ -8,6 +8,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -18,6 +19,8 @@ import { SharedComponentsModule } from './components/shared-components.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
 import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
 import { warmFirstPage } from './first-page-warmup';
+import { AddressKeepingNavController } from './services/navigation/back-navigation';
+import { provideDocumentLanguage } from './services/locale/document-language';
 
 @NgModule({
   declarations: [AppComponent],
@@ -41,6 +44,7 @@ import { warmFirstPage } from './first-page-warmup';
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),
     }),
+    provideDocumentLanguage(),
     provideIonic({
       mode: 'ios',
       scrollAssist: false,
@@ -48,6 +52,7 @@ import { warmFirstPage } from './first-page-warmup';
       swipeBackEnabled: false,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NavController, useClass: AddressKeepingNavController },
     { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
   ],
   bootstrap: [AppComponent],

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -14,6 +15,7 @@ import { GallerySliderPage } from './gallery-slider.page';
     IonIcon,
     DirectivesModule,
     PipesModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: GallerySliderPage }]),
   ],
   declarations: [GallerySliderPage],

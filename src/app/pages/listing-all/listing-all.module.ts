@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +25,7 @@ import { ListingAllPage } from './listing-all.page';
     IonSpinner,
     PipesModule,
     SharedComponentsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: ListingAllPage }]),
   ],
   declarations: [ListingAllPage],

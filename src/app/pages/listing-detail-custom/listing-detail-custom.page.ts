@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   calendar, call, cart, chatbubbleEllipsesOutline, chatbubbles, close, globeOutline, heart, imageOutline, locate, mail, map as mapIcon,
@@ -75,6 +76,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlayControllers);
   private readonly menuController = inject(MenuController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('header', { read: ElementRef }) private header?: ElementRef<HTMLElement>;
@@ -383,6 +385,7 @@ export class ListingDetailCustomPage implements OnInit, OnDestroy {
     const modal = await this.overlays.createModal({
       component: MapboxDerectionComponent,
       cssClass: 'mapbox-derection',
+      htmlAttributes: { 'aria-label': this.translate.instant('GET_DIRECTIONS') },
       componentProps: { listingLocation: this.listing?.geolocation },
       backdropDismiss: false,
     });

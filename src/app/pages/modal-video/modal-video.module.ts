@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +19,7 @@ import { ModalVideoPage } from './modal-video.page';
     IonIcon,
     IonContent,
     PipesModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: ModalVideoPage }]),
   ],
   declarations: [ModalVideoPage],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +22,7 @@ import { VideoPreloaderDirective } from './video-preloader.directive';
     IonContent,
     DirectivesModule,
     PipesModule,
+    TranslatePipe,
     VideoPreloaderDirective,
     RouterModule.forChild([{ path: '', component: VideoByCategoryDetailPage }]),
   ],

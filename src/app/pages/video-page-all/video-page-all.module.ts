@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +23,7 @@ import { VideoPageAllPage } from './video-page-all.page';
     IonContent,
     IonSpinner,
     SharedComponentsModule,
+    TranslatePipe,
     RouterModule.forChild([{ path: '', component: VideoPageAllPage }]),
   ],
   declarations: [VideoPageAllPage],

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { LOADING_DURATION_MS, LoadingService } from './loading.service';
 
 /** Stands in for the toolkit's overlay: presents, closes itself after its duration, reports the close. */
@@ -50,7 +51,7 @@ describe('LoadingService', () => {
       overlays.push(overlay);
       return overlay;
     });
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }, provideTranslateService()] });
     service = TestBed.inject(LoadingService);
   });
 
@@ -61,7 +62,8 @@ describe('LoadingService', () => {
   it('shows one overlay for two calls, and one hide closes it', async () => {
     await Promise.all([service.showLoading(), service.showLoading('again')]);
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ message: '', duration: LOADING_DURATION_MS });
+    // Without a message the overlay is named by the loading text.
+    expect(create).toHaveBeenCalledWith({ message: '', duration: LOADING_DURATION_MS, htmlAttributes: { 'aria-label': 'LOADING' } });
     expect(overlays[0].open).toBe(true);
 
     service.hideLoading();

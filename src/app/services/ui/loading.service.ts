@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { OverlayControllers } from './overlay-controllers';
 
 /** How long the overlay stays at most; it closes itself then. */
@@ -12,6 +13,7 @@ export const LOADING_DURATION_MS = 8000;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(OverlayControllers);
+  private readonly translate = inject(TranslateService);
 
   /** The overlay this service created and has not been told to hide. */
   loader: HTMLIonLoadingElement | null = null;
@@ -28,7 +30,9 @@ export class LoadingService {
     this.hideWhenCreated = false;
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.overlays.createLoading({ message, duration: LOADING_DURATION_MS });
+      // The overlay is a dialog: without a message to name it, screen readers get a name of its own.
+      const name = message ? {} : { htmlAttributes: { 'aria-label': this.translate.instant('LOADING') } };
+      overlay = await this.overlays.createLoading({ message, duration: LOADING_DURATION_MS, ...name });
     } finally {
       this.creating = false;
     }
