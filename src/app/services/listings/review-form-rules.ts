@@ -131,7 +131,6 @@ export function checkExistInArray(list: readonly object[] | null | undefined, va
 
 interface DraftWithFields {
   fields?: Record<string, unknown>;
-  [member: string]: unknown;
 }
 
 /**
@@ -201,7 +200,7 @@ export function addAutoCompleteFieldToSubmit<R extends DraftWithFields>(
   tagsInput: Record<string, TagEntry[]>,
   member: string,
 ): R {
-  const target = reviewData[member] as Record<string, unknown> | undefined;
+  const target = (reviewData as Record<string, unknown>)[member] as Record<string, unknown> | undefined;
   if (!target || typeof target !== 'object') {
     return reviewData;
   }

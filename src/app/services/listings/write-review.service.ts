@@ -29,7 +29,7 @@ import * as rules from './review-form-rules';
 /** What the review form is opened with. */
 export type ReviewFormParams = Record<string, unknown>;
 
-type Draft = { fields?: Record<string, unknown>; [member: string]: unknown };
+type Draft = { fields?: Record<string, unknown> };
 
 /** The file name of an upload: the current epoch milliseconds. */
 export function photoFileName(now = Date.now()): string {
