@@ -193,7 +193,7 @@ function removeNames(review: DraftWithFields, names: string[]): void {
 }
 
 /** Every autocomplete field gets the values of its switched-on tags; an empty list when it has none. */
-export function addAutoCompleteFieldToSubmit<R extends DraftWithFields>(
+export function addAutoCompleteFieldToSubmit<R extends object>(
   reviewData: R,
   arrHidden: string[],
   arrParent: Record<string, OptionState[]>,

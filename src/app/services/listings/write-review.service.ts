@@ -170,7 +170,7 @@ export class WriteReviewService {
     return rules.removeOptionToSubmit(tagsInput, groups, review);
   }
 
-  addAutoCompleteFieldToSubmit<R extends Draft>(
+  addAutoCompleteFieldToSubmit<R extends object>(
     reviewData: R,
     arrHidden: string[],
     arrParent: Record<string, OptionState[]>,
