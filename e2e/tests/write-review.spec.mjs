@@ -27,10 +27,11 @@ async function start(page, demo, request, { signedIn = true, lang = 'en', answer
 }
 
 /** The listing detail of 101, then its "Write a review" action. */
-async function writeReview(page, request, demo) {
+async function writeReview(page, request, demo, { beforeTap = async () => {} } = {}) {
   const listing = await (await request.get(api(demo, '/api/listings/101'))).json();
   await navigate(page, '/ListingDetailCustomPage', { data: { listing, dataParams: { listing_id: 101 }, pageParams: {} } });
-  await expect(detail(page).locator('.listing-title')).toBeVisible();
+  await expect(detail(page).locator('.add-review')).toBeVisible();
+  await beforeTap();
   await demo.clearRequests();
   await detail(page).locator('.add-review').click();
 }
@@ -75,6 +76,7 @@ test.describe('write a review', () => {
     await start(page, demo, request);
     await writeReview(page, request, demo);
     await formLoaded(page);
+    await screenshot(page, form(page), 'write-review-en.png');
 
     const reads = (await demo.requests()).filter((r) => r.path.startsWith('/api/listing_types/'));
     expect(reads.map((r) => r.path)).toEqual(['/api/listing_types/1/reviews', '/api/listing_types/reviews/config_photo']);
@@ -117,7 +119,6 @@ test.describe('write a review', () => {
     await expect(website.locator('.website-error')).toHaveCount(0);
 
     expect(await accessibilityFindings(page, 'page-write-review')).toEqual([]);
-    await screenshot(page, form(page), 'write-review-en.png');
   });
 
   test('a tag field searches once per pause, turns a suggestion into one chip, and its tags reveal and hide a group', async ({ page, demo, request }) => {
@@ -305,5 +306,43 @@ test.describe('write a review', () => {
     expect(sent[0].body).toMatchObject({ name: 'Bob', email: 'bob@example.test' });
     expect(sent[0].status).toBe(202);
     expect((await recordedTopics(page)).filter((t) => t.topic === 'afterWriteReview')).toHaveLength(0);
+  });
+
+  test('a form record that fails to load leaves the ratings heading, the photos and the submit button', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo, {
+      beforeTap: () => demo.override({ method: 'GET', path: '/api/listing_types/1/reviews', status: 500, body: {} }),
+    });
+    await expect(form(page).locator('.ratings-block .block-heading')).toHaveText('Ratings');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form(page).locator('.rating-row, .field-group, textarea')).toHaveCount(0);
+    await expect(form(page).locator('.photo-block')).toBeVisible();
+    expect(await apiRequests(demo, 'GET', '/api/listing_types/reviews/config_photo')).toHaveLength(0);
+    await form(page).locator('.submit-review').click();
+    await expect.poll(async () => (await sentReviews(demo)).length).toBe(1);
+    expect((await sentReviews(demo))[0].body).toEqual({ ratings: {}, fields: {}, title: '' });
+  });
+
+  test('without a listing the user picks one first: a search after 300 ms of quiet, then its form', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await navigate(page, '/WriteReviewPage', { data: { dataParams: {}, pageParams: {} } });
+    const box = form(page).locator('.listing-search-input');
+    await expect(box).toHaveAttribute('placeholder', 'Start typing to select a listing');
+    await demo.clearRequests();
+    await box.pressSequentially('lo');
+    await page.waitForTimeout(450);
+    expect(await apiRequests(demo, 'GET', '/api/search')).toHaveLength(0);
+    await box.pressSequentially('tus');
+    const choice = form(page).locator('.listing-choice').first();
+    await expect(choice).toContainText('Lotus Quay');
+    const searches = await apiRequests(demo, 'GET', '/api/search');
+    expect(searches).toHaveLength(1);
+    expect(searches[0].query).toMatchObject({ q: 'lotus', object: 'listing', limit: '5' });
+    await choice.locator('input').check();
+    await formLoaded(page);
+    expect(await apiRequests(demo, 'GET', '/api/listing_types/1/reviews')).toHaveLength(1);
+    // Typing again hides the form until a listing is chosen.
+    await box.pressSequentially('x');
+    await expect(form(page).locator('.review-form')).toHaveCount(0);
   });
 });

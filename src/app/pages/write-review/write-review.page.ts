@@ -72,7 +72,6 @@ export class WriteReviewPage implements OnInit {
   showForm = false;
   showListingSearch = false;
   listings: ListingRecord[] = [];
-  searchText = '';
 
   constructor() {
     addIcons({ camera, closeCircle });
@@ -299,7 +298,6 @@ export class WriteReviewPage implements OnInit {
   // Choosing the listing (no listing id given)
 
   onListingKeyUp(text: string): void {
-    this.searchText = text;
     this.listings = [];
     this.showForm = false;
     this.listingSearch.next(text);
@@ -330,7 +328,6 @@ export class WriteReviewPage implements OnInit {
   }
 
   clearListingReviews(): void {
-    this.searchText = '';
     this.listings = [];
     this.showForm = false;
   }
