@@ -179,6 +179,7 @@ test.describe('write a review', () => {
     await expect(ratingRow(page, 1).locator('.star-strip')).toHaveCSS('outline-color', 'rgb(197, 0, 15)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await sentReviews(demo)).toHaveLength(0);
+    await form(page).locator('.ratings-block').screenshot({ path: test.info().outputPath('ratings-refused-en.png') });
 
     await fillRequired(page);
     await expect(ratingRow(page, 1).locator('.rating-required')).toHaveCount(0);
