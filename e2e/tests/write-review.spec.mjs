@@ -4,7 +4,9 @@ import { apiRequests, expectToast, field, navigate, recordedTopics, screenshot }
 import { deviceCalls, quietConfig, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
-const PHOTOS = ['/api/media/photo/picked-a.svg', '/api/media/photo/picked-b.svg'];
+const PHOTOS = ['photo/picked-a.svg', 'photo/picked-b.svg'];
+/** Picked files as the web view addresses them: on its own origin. */
+const picked = (demo) => PHOTOS.map((name) => `${demo.url.replace(/\/$/, '')}/api/media/${name}`);
 
 const api = (demo, path) => `${demo.url.replace(/\/$/, '')}${path}`;
 const form = (page) => page.locator('page-write-review:not(.ion-page-hidden)');
@@ -240,12 +242,13 @@ test.describe('write a review', () => {
   });
 
   test('two picked photos upload one after the other as multipart with the bearer; 201 then 202 thanks for pending photos', async ({ page, demo, request }) => {
-    const token = await start(page, demo, request, { answers: { 'camera.pickImages': PHOTOS } });
+    const token = await start(page, demo, request, { answers: { 'camera.pickImages': picked(demo) } });
     await writeReview(page, request, demo);
     await formLoaded(page);
     await form(page).locator('.add-photo').click();
     await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
     await expect(form(page).locator('.photo-item img')).toHaveCount(2);
+    expect(await form(page).locator('.photo-item img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(picked(demo));
     expect((await deviceCalls(page, 'camera.pickImages'))[0].args).toEqual([{ maximumImagesCount: 10, width: 2000, height: 2000, quality: 95 }]);
 
     // Removing asks first; Cancel keeps the photo.
@@ -345,5 +348,26 @@ test.describe('write a review', () => {
     // Typing again hides the form until a listing is chosen.
     await box.pressSequentially('x');
     await expect(form(page).locator('.review-form')).toHaveCount(0);
+  });
+
+  test('a camera picture joins the strip, and a confirmed removal takes it out again', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.getPhoto': picked(demo)[0] } });
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    const choose = page.locator('ion-alert', { hasText: 'PLEASE CHOOSE' });
+    await choose.locator('.alert-radio-label', { hasText: 'Take Photo' }).click();
+    await choose.locator('button.alert-button', { hasText: 'OK' }).click();
+    await expect(form(page).locator('.photo-item img')).toHaveCount(1);
+    await expect(form(page).locator('.photo-item img')).toHaveAttribute('src', picked(demo)[0]);
+    expect(await deviceCalls(page, 'camera.getPhoto')).toHaveLength(1);
+
+    await form(page).locator('.remove-photo').click();
+    await page.locator('ion-alert', { hasText: 'Are you sure' }).locator('button.alert-button', { hasText: 'OK' }).click();
+    await expect(form(page).locator('.photo-item')).toHaveCount(0);
+    await fillRequired(page);
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    expect((await demo.requests()).filter((r) => /\/photos$/.test(r.path))).toHaveLength(0);
   });
 });
