@@ -72,11 +72,25 @@ const dining = {
       options: [o('family', 'Family'), o('business', 'Business'), o('date', 'Date night'), o('solo', 'Solo')],
     }),
     f(114, 'qx_form_meta', 'Form meta', 'formbuilder'),
+    f(115, 'qx_sweetness', 'How sweet', 'radiobuttons', {
+      options: [o('just-right', 'Just right'), o('too-sweet', 'Too sweet')],
+    }),
+    // A second field whose options follow the chosen cuisine.
+    f(116, 'qx_drink', 'Drink', 'select', {
+      control_by: 105,
+      control_value: [],
+      options: [
+        o('milk-tea', 'Milk tea', ['cantonese', 'bakery']), o('coffee', 'Coffee', ['bakery', 'portside']),
+        o('craft-beer', 'Craft beer', ['portside']),
+      ],
+    }),
   ],
   field_groups: [
     g(1, 'Your visit', ['qx_visit_type', 'qx_party_size', 'qx_visit_date', 'qx_dishes']),
     g(2, 'Dinner details', ['qx_dinner_menu'], 101, ['dinner']),
-    g(3, 'The food', ['qx_cuisine', 'qx_dish_style', 'qx_extras', 'qx_occasion', 'qx_amount_spent']),
+    // Revealed by a "Dishes tried" tag.
+    g(5, 'Sweet treats', ['qx_sweetness'], 102, ['egg-tart', 'pineapple-bun']),
+    g(3, 'The food', ['qx_cuisine', 'qx_dish_style', 'qx_drink', 'qx_extras', 'qx_occasion', 'qx_amount_spent']),
     g(4, 'More', ['qx_tips', 'qx_website', 'qx_contact_email', 'qx_form_meta']),
   ],
   standard_fields: [

@@ -14,6 +14,7 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.reloadTab,
   EVENT_TOPIC.listingFavorite,
   EVENT_TOPIC.writeReview,
+  EVENT_TOPIC.afterWriteReview,
   EVENT_TOPIC.auth,
   EVENT_TOPIC.addNewPost,
   EVENT_TOPIC.addComment,

@@ -30,6 +30,7 @@ import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
+import { RatingSelectorComponent } from './rating-selector/rating-selector.component';
 
 /**
  * Screen pieces shared by the pages; each page module imports this once. Their icons load as icon
@@ -56,6 +57,7 @@ const COMPONENTS = [
   GridViewComponent,
   AutocompleteComponent,
   AutocompleteHighlightTextDirective,
+  RatingSelectorComponent,
 ];
 
 @NgModule({

@@ -11,3 +11,4 @@ export * from './media.records';
 export * from './review.records';
 export * from './weather.records';
 export * from './hand-over.records';
+export * from './review-form.records';

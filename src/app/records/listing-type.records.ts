@@ -1,4 +1,5 @@
 import { FieldGroupRecord, ListingTypeConfig } from './listing.records';
+import type { FilteredFieldGroup } from './review-form.records';
 
 /** A listing type with its settings (GET /listing_types?includes=config). */
 export interface ListingTypeRecord {
@@ -37,7 +38,7 @@ export interface FieldDefinitionRecord {
   control_by?: number;
   control_value?: (string | number)[];
   options?: FieldOptionRecord[];
-  params?: { autocomplete?: boolean };
+  params?: { autocomplete?: boolean } | null;
   /** Added by the app. */
   show?: boolean;
 }
@@ -57,5 +58,5 @@ export interface ReviewFormRecord {
   fields?: FieldDefinitionRecord[];
   standard_fields?: StandardFieldRecord[];
   // added by the app
-  field_groups_filtered?: FieldGroupRecord[];
+  field_groups_filtered?: FilteredFieldGroup[];
 }

@@ -325,7 +325,7 @@ describe('ApiService', () => {
       expect(await answer).toEqual({ application: [], directories: [], categories: [] });
     });
 
-    it('uploads a photo as multipart with the token and without the JSON content type', async () => {
+    it('uploads a photo as multipart with the token and without the JSON content type, yielding its status', async () => {
       const form = new FormData();
       form.append('caption', 'c');
       const answer = start(api.uploadReviewPhoto(30, form));
@@ -334,8 +334,8 @@ describe('ApiService', () => {
       expect(request.request.body).toBe(form);
       expect(request.request.headers.get('Content-Type')).toBeNull();
       expect(request.request.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
-      request.flush('{}', { status: 201, statusText: 'Created' });
-      await answer;
+      request.flush('{}', { status: 202, statusText: 'Accepted' });
+      expect(await answer).toEqual({ responseCode: 202 });
     });
 
     it('returns the configured base', () => {

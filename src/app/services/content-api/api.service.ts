@@ -26,6 +26,7 @@ import {
   PasswordForgotRequest,
   PasswordUpdateRequest,
   PhotosAnswer,
+  PhotoUploadAnswer,
   ReviewFormRecord,
   ReviewRecord,
   ReviewsAnswer,
@@ -626,10 +627,11 @@ export class ApiService {
   }
 
   /** Multipart: the browser sets the content type with its boundary, so no JSON type goes with it. */
-  uploadReviewPhoto(reviewId: number | string, formData: FormData): Observable<unknown> {
+  /** Yields the answer's status as `responseCode` (201 published, 202 held for moderation). */
+  uploadReviewPhoto(reviewId: number | string, formData: FormData): Observable<PhotoUploadAnswer> {
     const headers = this.setHeaders(true).then((set) => set.delete('Content-Type'));
     return this.send<unknown>('POST', this.transport.url(`/reviews/${segment(reviewId)}/photos`), headers, formData).pipe(
-      map((answer) => answer.data),
+      map((answer) => ({ responseCode: answer.status })),
     );
   }
 

@@ -13,6 +13,7 @@ import {
   FieldGroupRecord,
   FieldValueRecord,
   ListingRecord,
+  OptionRelation,
   NavItem,
   PageData,
   PhotoRecord,
@@ -71,22 +72,17 @@ export interface ShapedFieldGroup {
   groupid?: number | string;
   show?: boolean;
   fields?: ShapedField[];
-  [member: string]: unknown;
 }
 
+/** A group entry: a field, or an entry without `fieldid` (a tag row) that the shaping passes over. */
 export interface ShapedField {
   fieldid?: number | string;
+  type?: string;
   show?: boolean;
-  options?: { value: string | number; show?: boolean; [member: string]: unknown }[];
-  [member: string]: unknown;
+  options?: { value: string | number; show?: boolean }[];
 }
 
-/** Which options of a dependent choice field the controlling field's values allow. */
-export interface OptionRelation {
-  id: number | string;
-  control_by: number | string;
-  relation: { value: string | number; control_by_value: (string | number)[] }[];
-}
+export type { OptionRelation };
 
 export interface SelectFieldValues {
   fieldId: number | string | undefined;

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DirectivesModule } from '../../directives/directives.module';
+import { PipesModule } from '../../pipes/pipes.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { ReviewFormCommentsComponent, ReviewFormGroupsComponent, ReviewFormRatingsComponent } from './review-form-blocks';
+
+const BLOCKS = [ReviewFormRatingsComponent, ReviewFormGroupsComponent, ReviewFormCommentsComponent];
+
+/** The dynamic review form's three blocks, for the pages that host the form. */
+@NgModule({
+  imports: [CommonModule, IonIcon, TranslatePipe, PipesModule, DirectivesModule, SharedComponentsModule],
+  declarations: BLOCKS,
+  exports: BLOCKS,
+})
+export class ReviewFormModule {}
