@@ -24,7 +24,7 @@ const PAGE = {
   'search-result-for-map': 'page-search-result-for-map', 'easy-blog-page': 'app-easy-blog-page',
   'blog-detail': 'app-blog-detail', 'social-community': 'page-social-community', 'search-for-social': 'page-search-for-social',
   'weather-detail': 'app-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'page-add-new-post',
-  'select-listing': 'page-select-listing', 'select-categories': 'page-select-categories', 'post-detail': 'page-post-detail',
+  'select-listing': 'app-select-listing', 'select-categories': 'app-select-categories', 'post-detail': 'page-post-detail',
   menus: 'page-menus',
 };
 
