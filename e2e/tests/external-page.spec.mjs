@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
 
 // The frame's own hosts answer a plain page, so its load event comes.
 async function serveSites(page) {
@@ -31,10 +30,6 @@ async function start(page, demo, config, { sso } = {}) {
   await waitForMenus(page);
 }
 
-async function accessibilityFindings(page, include) {
-  const { violations } = await new AxeBuilder({ page }).include(include).disableRules(['color-contrast', 'document-title']).analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 test.describe('external page in a frame', () => {
   test('shows the configured address in a sandboxed frame whose load closes the overlay, with the footer row', async ({ page, demo }) => {

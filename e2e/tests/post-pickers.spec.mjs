@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '../fixtures.mjs';
 import { navigate, startApp } from './account-support.mjs';
-import { quietConfig } from './shell-support.mjs';
+import { accessibilityFindings, quietConfig } from './shell-support.mjs';
 
 const CATEGORIES = [
   { id: 1, cat_id: 40, title: 'Food Finds', active: true },
@@ -21,10 +20,6 @@ async function start(page, demo, options) {
   await expect(page.locator('page-widget-blank').first()).toBeVisible();
 }
 
-async function findings(page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title', 'color-contrast']).include('ion-router-outlet > .ion-page:last-child').analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
-}
 
 async function checked(page) {
   return boxes(page).evaluateAll((list) => list.map((box) => box.checked));
@@ -43,7 +38,7 @@ test.describe('category picker', () => {
     await expect(boxes(page)).toHaveText(['Food Finds', 'Day Trips', 'Local Events']);
     expect(await checked(page)).toEqual([false, true, false]);
     await expect(categoryPage(page).locator('ion-title')).toHaveText('Select category');
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page, 'ion-router-outlet > .ion-page:last-child')).toEqual([]);
 
     await boxes(page).nth(0).click();
     expect(await checked(page)).toEqual([true, false, false]);
@@ -85,7 +80,7 @@ test.describe('place picker', () => {
     const rows = placePage(page).locator('autocomplete .suggestion');
     await expect(rows).toHaveText(places.map((p) => p.title));
     await expect(placePage(page).locator('ion-title')).toHaveText('Search place');
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page, 'ion-router-outlet > .ion-page:last-child')).toEqual([]);
     await demo.clearRequests();
 
     await placePage(page).getByRole('textbox').pressSequentially('harbour');

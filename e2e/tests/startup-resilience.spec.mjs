@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
 import {
-  CONFIG_PATH, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus,
+  CONFIG_PATH, accessibilityFindings, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus,
 } from './shell-support.mjs';
 
 const DIST = process.env.ZARVIK_DIST
@@ -108,8 +107,7 @@ test.describe('menu entries', () => {
     await expect(page.locator('layout-tabs')).toHaveCount(1);
     await expect(page.locator('layout-tabs ion-router-outlet .ion-page')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('first-tab-no-route.png') });
-    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']).analyze();
-    expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
 
     await tabButton(page, 'Nowhere').click();
     await page.waitForTimeout(300);

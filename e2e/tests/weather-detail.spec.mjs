@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { seedDevice, serveConfig, quietConfig, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, seedDevice, serveConfig, quietConfig, waitForMenus } from './shell-support.mjs';
 
 const detail = (page) => page.locator('app-weather-detail');
 const home = (page) => page.locator('page-widget-blank').first();
@@ -34,10 +33,6 @@ async function openDetail(page, demo, lang) {
   await expect(detail(page)).toBeVisible();
 }
 
-async function accessibilityFindings(page, include) {
-  const { violations } = await new AxeBuilder({ page }).include(include).disableRules(['color-contrast', 'document-title']).analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 test.describe('weather detail', () => {
   test('"7 days" opens the signal and the seven days in English, in the server order; back returns and a second showing is the same', async ({ page, demo, consoleErrors }) => {

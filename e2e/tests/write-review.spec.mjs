@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
 import { apiRequests, expectToast, field, navigate, recordedTopics, screenshot } from './account-support.mjs';
-import { deviceCalls, quietConfig, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, deviceCalls, quietConfig, seedDevice, serveConfig, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 const PHOTOS = ['photo/picked-a.svg', 'photo/picked-b.svg'];
@@ -66,10 +65,6 @@ async function addTag(page, text, chip) {
   await expect(form(page).locator('.suggestion')).toHaveCount(0);
 }
 
-async function accessibilityFindings(page, include) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'document-title']).include(include).analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 const sentReviews = async (demo) => apiRequests(demo, 'POST', '/api/listings/101/reviews');
 
