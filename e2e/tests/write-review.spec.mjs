@@ -277,6 +277,20 @@ test.describe('write a review', () => {
     expect((await recordedTopics(page)).filter((t) => t.topic === 'afterWriteReview')).toHaveLength(1);
   });
 
+  test('a creation answered without an id sends no photo and thanks by its own status', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.pickImages': picked(demo) } });
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect(form(page).locator('.photo-item img')).toHaveCount(2);
+    await fillRequired(page);
+    await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 201, body: {}, times: 1 });
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    expect((await demo.requests()).filter((r) => r.method === 'POST' && /\/photos$/.test(r.path))).toHaveLength(0);
+  });
+
   test('a guest from the sign-in sheet writes under the entered name: no photo block, pending thanks and the listing', async ({ page, demo, request }) => {
     await start(page, demo, request, { signedIn: false, lang: 'cnt' });
     await page.evaluate(() => window.zarvikDevice.publish('onInitPage'));

@@ -213,6 +213,10 @@ export class WriteReviewPage implements OnInit {
 
   /** Uploads the photos in the order picked, each after the last; null when the step failed. */
   async uploadImages(name: string, email: string, caption: string, reviewId: number | string | undefined): Promise<number[] | null> {
+    if (reviewId === undefined || reviewId === null || reviewId === '') {
+      // A creation answer without an id has no photo address.
+      return null;
+    }
     try {
       const token = await this.authService.getToken();
       const url = `${this.apiService.getBaseUrl()}/reviews/${reviewId}/photos`;
