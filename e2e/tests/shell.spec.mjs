@@ -22,9 +22,9 @@ const PAGE = {
   'reset-password': 'app-reset-password', 'gallery-slider': 'page-gallery-slider', 'modal-video': 'app-modal-video',
   'explore-nearby': 'page-explore-nearby', 'search-for-map': 'page-search-for-map',
   'search-result-for-map': 'page-search-result-for-map', 'easy-blog-page': 'page-easy-blog-page',
-  'blog-detail': 'page-blog-detail', 'social-community': 'page-social-community', 'search-for-social': 'page-search-for-social',
+  'blog-detail': 'page-blog-detail', 'social-community': 'app-social-community', 'search-for-social': 'app-search-for-social',
   'weather-detail': 'page-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'page-add-new-post',
-  'select-listing': 'page-select-listing', 'select-categories': 'page-select-categories', 'post-detail': 'page-post-detail',
+  'select-listing': 'page-select-listing', 'select-categories': 'page-select-categories', 'post-detail': 'app-post-detail',
   menus: 'page-menus',
 };
 

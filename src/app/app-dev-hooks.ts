@@ -6,7 +6,7 @@ import { registerDevHook } from './device/dev-hooks';
 import { EVENT_TOPIC } from './services/config/constants';
 import { EventBus } from './services/navigation/event-bus';
 
-/** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
+/** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest", "rateApp" and the community's; browser tests read them back. */
 const RECORDED_TOPICS = [
   EVENT_TOPIC.reloadLisingPage,
   EVENT_TOPIC.reloadSocialPage,
@@ -18,6 +18,8 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.addComment,
   EVENT_TOPIC.updateUserInterest,
   'rateApp',
+  EVENT_TOPIC.uncheckCategory,
+  EVENT_TOPIC.backFromPostDetailPage,
 ];
 
 /**
