@@ -32,6 +32,7 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
   private grid?: Masonry;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private layoutFrame = 0;
+  private recollectSoon = false;
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
@@ -61,12 +62,15 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
     this.grid.layout();
   }
 
-  /** A card that left the list leaves the layout, which closes the gap. */
+  /**
+   * A card that left the list leaves the layout, which closes the gap. The list removes the element
+   * itself; the layout only collects its cards again once it is gone.
+   */
   remove(card: HTMLElement): void {
     if (!this.grid || !card.classList.contains(MASONRY_ITEM_CLASS)) {
       return;
     }
-    this.grid.remove(card);
+    this.recollectSoon = true;
     this.relayoutSoon();
   }
 
@@ -78,6 +82,10 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.layoutFrame = requestAnimationFrame(() => {
         this.layoutFrame = 0;
+        if (this.recollectSoon) {
+          this.recollectSoon = false;
+          this.grid?.reloadItems();
+        }
         this.grid?.layout();
       });
     });
