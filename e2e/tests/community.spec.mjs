@@ -374,4 +374,40 @@ test.describe('community search', () => {
     expect((await feedSearches(demo))[1].query.q).toBeUndefined();
     await expect(searchPage(page)).toBeVisible();
   });
+
+  test('of two searches sent at once only the latest answer counts, and the page closes once', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    await expect(cards(page)).toHaveCount(10);
+    await feed(page).locator('.search-box').click();
+    await expect(searchPage(page)).toBeVisible();
+    await page.route(/\/api\/search\?.*q=ferry/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const input = searchPage(page).locator('input[name="listReviews"]');
+    await input.fill('ferry');
+    await searchPage(page).locator('form').evaluate((form) => form.requestSubmit());
+    await input.fill('lantern');
+    await searchPage(page).locator('form').evaluate((form) => form.requestSubmit());
+
+    await expect(searchPage(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(2);
+    await page.waitForTimeout(1200);
+    await expect(feed(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(card(page, 'Ferry to the outer islands')).toHaveCount(0);
+  });
+});
+
+test('the feed and a post in traditional Chinese', async ({ page, demo }) => {
+  await openFeed(page, demo, { lang: 'cnt' });
+  await expect(cards(page)).toHaveCount(10);
+  await contentSettled(feed(page).locator('ion-content'));
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('community-cnt.png') });
+  await card(page, 'Dim sum morning').click();
+  await expect(detail(page).locator('.comment-row')).toHaveCount(10);
+  await expect(detail(page).locator('.comments-heading')).not.toHaveText('25 Comments');
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('post-detail-cnt.png') });
 });

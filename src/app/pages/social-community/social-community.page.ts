@@ -146,6 +146,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
         // The search's answer takes over: an older first page or next page still running is dropped.
         this.paging.drop();
         this.loading = false;
+        this.loadFailed = false;
         this.setReviews(reviews.items);
         this.pagination = reviews.pagination ?? {};
         this.updateLayout();
