@@ -1,5 +1,6 @@
 import { CategoryRef, PagedList, ReviewRecord } from '../../records';
 import type { HandBack, ReviewSearchResult } from '../navigation/select-listing.service';
+import { combineCategories } from './combine-categories';
 import { isScrollEnd } from './scroll-end';
 
 /** The picture a feed card shows: its first photo, else (no photos, no videos) its place's photo. */
@@ -73,20 +74,6 @@ export function searchCategoryIds(input: SearchCategoryInput): (number | string)
     return tile ? ids(combineCategories(matched, tile)) : ids(input.pageCategories);
   }
   return tile ? ids(tile) : ids(input.pageCategories);
-}
-
-/** The entries of the first list whose `cat_id` the second holds, each id once, in the first list's order. */
-export function combineCategories<T extends CategoryRef>(categories: T[], wanted: CategoryRef[]): T[] {
-  const keep = new Set(wanted.map((entry) => String(entry?.cat_id)));
-  const taken = new Set<string>();
-  return categories.filter((entry) => {
-    const id = String(entry?.cat_id);
-    if (!keep.has(id) || taken.has(id)) {
-      return false;
-    }
-    taken.add(id);
-    return true;
-  });
 }
 
 /** The comment box's height: null returns it to one row; else its content height, or 78 px past 88 px. */

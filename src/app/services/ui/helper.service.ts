@@ -29,7 +29,7 @@ import { EventBus } from '../navigation/event-bus';
 import { sideMenuItems } from '../navigation/menu-rules';
 import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
-import { combineCategories } from '../listings/community-rules';
+import { combineCategories } from '../listings/combine-categories';
 
 export const TOAST_DURATION_MS = 2000;
 const HISTORY_LIMIT = 5;
