@@ -226,9 +226,9 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
         }
         this.updateLayout();
       }
-    } catch (error) {
+    } catch {
+      // Nothing to ask for (no page record): the load only ends.
       this.loading = false;
-      this.debug.error(this.nameFile, error, 'getReviews');
       return;
     }
     this.loading = true;
