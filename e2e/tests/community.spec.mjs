@@ -190,6 +190,18 @@ test.describe('post detail', () => {
     await page.screenshot({ path: test.info().outputPath('post-detail-en.png') });
     expect(await accessibilityFindings(page, 'app-post-detail')).toEqual([]);
 
+    // At the top the header lies over the slides; a pixel down it sits above the content again
+    // (on a shorter screen, so that this short post scrolls).
+    await expect(detail(page).locator('ion-header')).toHaveClass(/header-over/);
+    await page.setViewportSize({ width: 390, height: 420 });
+    await detail(page).locator('ion-content').evaluate(async (element) => {
+      await element.scrollToPoint(0, 1, 0);
+    });
+    await expect(detail(page).locator('ion-header')).not.toHaveClass(/header-over/);
+    await detail(page).locator('ion-content').evaluate(async (element) => element.scrollToPoint(0, 0, 0));
+    await expect(detail(page).locator('ion-header')).toHaveClass(/header-over/);
+    await page.setViewportSize({ width: 390, height: 844 });
+
     await detail(page).locator('swiper-container').evaluate((element) => element.swiper.slideTo(2, 0));
     await expect(detail(page).locator('.slide-counter')).toHaveText('3/3');
     await detail(page).locator('.video-slide').click();
@@ -269,7 +281,7 @@ test.describe('post detail', () => {
     await expect(detail(page).locator('.comments-heading')).toHaveText('25 Comments');
   });
 
-  test('a guest tap on the comment box opens the sign-in sheet for a comment', async ({ page, demo }) => {
+  test('a guest tap on the comment box opens the sign-in sheet; after a sign-in the box takes typing', async ({ page, demo }) => {
     await openFeed(page, demo);
     await card(page, 'Dim sum morning').click();
     await expect(detail(page).locator('.comment-row')).toHaveCount(10);
@@ -277,6 +289,15 @@ test.describe('post detail', () => {
     await detail(page).locator('textarea.comment-box').click();
     await expect(sheet(page)).toBeVisible();
     expect(await lastNavigation(page)).toEqual({ url: '/AuthAccountPage', data: { activity: 'addComment' } });
+
+    // Signed in on the sheet, the post is back with the box taking typing and no dark layer.
+    await field(sheet(page), 'email').fill(DEMO_USER.email);
+    await field(sheet(page), 'password').fill(DEMO_USER.password);
+    await sheet(page).locator('.login-button').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(detail(page).locator('textarea.comment-box')).not.toHaveAttribute('readonly');
+    await expect(detail(page).locator('app-overlay .overlay')).toBeHidden();
+    await expect(detail(page).locator('.remove-comment')).toHaveCount(2);
   });
 });
 
