@@ -217,6 +217,24 @@ test.describe('post detail', () => {
     await expect(cards(page)).toHaveCount(15);
   });
 
+  test('opened by id alone the post loads once, also across a second showing', async ({ page, demo }) => {
+    await openFeed(page, demo, { tab: false });
+    const post = (await (await page.request.get(new URL('/api/search?object=review&q=lantern%20walk', demo.url).toString())).json()).reviews.items[0];
+    await demo.clearRequests();
+    await navigate(page, '/post-detail', { data: { dataParams: { review_id: post.id }, pageParams: {} } });
+    await expect(detail(page).locator('.post-text')).toHaveText('Lanterns all along the old quay, free to join.');
+    await expect(detail(page).locator('rating')).toHaveCount(1);
+    await expect(detail(page).locator('.slide-counter')).toHaveText('1/1');
+    await detail(page).locator('swiper-slide .slide').first().click();
+    await expect(page.locator('page-gallery-slider')).toBeVisible();
+    expect((await lastNavigation(page)).data).toMatchObject({ type: 'photo', initialSlide: 0, items: [{ listing: post.listing.title, user: 'Ilse Parandi' }] });
+    await page.evaluate(() => window.zarvikDevice.back());
+    await expect(page.locator('page-gallery-slider')).toHaveCount(0);
+    await expect(detail(page).locator('.post-text')).toBeVisible();
+    expect(await apiRequests(demo, 'GET', `/api/reviews/${post.id}`)).toHaveLength(1);
+    expect(await apiRequests(demo, 'GET', `/api/reviews/${post.id}/comments`)).toHaveLength(1);
+  });
+
   test('signed in: the count, the next comment page, one comment for two taps, own rows removable', async ({ page, demo, request }) => {
     const kv = await signedIn(demo, request);
     await openFeed(page, demo, { kv });
