@@ -361,6 +361,17 @@ function mapPage() {
   };
 }
 
+// A page-builder feed of the posts in the categories of the interests chosen on the device.
+function communityForYouPage() {
+  const page = communityPage();
+  return {
+    ...page,
+    pageParams: pageParams('Community for you', { isPageBuilder: true }),
+    dataParams: { ...page.dataParams, matchingUserData: true },
+    widgetParams: emptySections(),
+  };
+}
+
 function communityPage() {
   return {
     pageParams: pageParams('Community', { headerImg: media('header', 'Community') }),
@@ -674,6 +685,7 @@ function baseConfig() {
         entry('tea', 'ListingsWidgetsSearchFilterPage', 'Tea & coffee', 'cafe', teaPage()),
         entry('stalls', 'ListingsWidgetsSearchFilterPage', 'Night stalls', 'moon', stallsPage()),
         entry('pb-blog', 'EasyBlogPage', 'Travel stories', 'book', blogPage('Travel stories', 'list', { pageBuilder: true })),
+        entry('community-for-you', 'SocialCommunityPage', 'Community for you', 'people', communityForYouPage()),
       ],
     },
     pagesDefault: { ListingsWidgetsSearchFilterPage: { position: ['leftMenu', 0, 'items', 1] } },

@@ -136,9 +136,23 @@ export const placeholderListing = () => ({
   listing_type: { id: 3, title: 'Attractions' },
 });
 
+// Posts made for the feed's own cases, newest of all: a rated one, one with a video only, and one
+// with a long discussion (its comments are added with the others).
+const EXTRA_POSTS = [
+  { cat: 42, listingId: 128, name: 'Ilse Parandi', title: 'Night market lantern walk', text: 'Lanterns all along the old quay, <b>free</b> to join.', rating: 4.5 },
+  { cat: 41, listingId: 123, name: 'Kei Marrow', title: 'Lighthouse clip', text: 'Filmed from the top, no photos this time.', videoOnly: true },
+  { cat: 40, listingId: 101, name: 'Mira Castell', title: 'Dim sum morning', text: 'Everyone had an opinion about the best basket.' },
+];
+
+export const LONG_DISCUSSION_TITLE = 'Dim sum morning';
+
 export function makePosts(listings, startId) {
   let id = startId;
-  return POSTS.map(([cat, listingId, name, title, text], i) => {
+  const rows = [
+    ...POSTS,
+    ...EXTRA_POSTS.map((post) => [post.cat, post.listingId, post.name, post.title, post.text, post]),
+  ];
+  return rows.map(([cat, listingId, name, title, text, extra], i) => {
     const l = listings.find((x) => x.id === listingId);
     const rid = ++id;
     return {
@@ -146,7 +160,7 @@ export function makePosts(listings, startId) {
       title,
       comments: `<p>${text}</p>`,
       created: stamp(200 + i * 5),
-      rating: null,
+      rating: extra?.rating ?? null,
       ratings: {},
       editor: false,
       published: true,
@@ -157,8 +171,8 @@ export function makePosts(listings, startId) {
       listing_type: { id: 3, title: 'Attractions' },
       reviewer: { name, avatar: avatar(name) },
       user_id: USER_IDS[name] ?? 0,
-      photos: Array.from({ length: i % 3 === 2 ? 0 : 1 + (i % 2) }, (_, k) => makePhoto(`post-${rid}`, k + 1, name)),
-      videos: i === 3 ? [{ ...l.videos[0] }] : [],
+      photos: extra?.videoOnly ? [] : Array.from({ length: i % 3 === 2 ? 0 : 1 + (i % 2) }, (_, k) => makePhoto(`post-${rid}`, k + 1, name)),
+      videos: i === 3 || extra?.videoOnly ? [{ ...l.videos[0] }] : [],
       fields: [],
       field_groups: [],
     };

@@ -42,10 +42,14 @@ test.describe('intro slider', () => {
     await prepareDevice(page, { laterLaunch: false });
     // The slide library's chunk comes late, so the tap lands before the slides have started.
     await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('swiper-wrapper')) await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('swiper-wrapper')) await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response, body });
+      } catch {
+        // The test ended while a chunk loaded ahead at an idle moment was still on its way.
+      }
     });
     await page.goto('/');
     await page.locator('.intro-close').click();

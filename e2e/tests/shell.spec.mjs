@@ -22,9 +22,9 @@ const PAGE = {
   'reset-password': 'app-reset-password', 'gallery-slider': 'page-gallery-slider', 'modal-video': 'app-modal-video',
   'explore-nearby': 'page-explore-nearby', 'search-for-map': 'page-search-for-map',
   'search-result-for-map': 'page-search-result-for-map', 'easy-blog-page': 'app-easy-blog-page',
-  'blog-detail': 'app-blog-detail', 'social-community': 'page-social-community', 'search-for-social': 'page-search-for-social',
+  'blog-detail': 'app-blog-detail', 'social-community': 'app-social-community', 'search-for-social': 'app-search-for-social',
   'weather-detail': 'app-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'page-add-new-post',
-  'select-listing': 'app-select-listing', 'select-categories': 'app-select-categories', 'post-detail': 'page-post-detail',
+  'select-listing': 'app-select-listing', 'select-categories': 'app-select-categories', 'post-detail': 'app-post-detail',
   menus: 'page-menus',
 };
 

@@ -7,7 +7,7 @@ import { EVENT_TOPIC } from './services/config/constants';
 import { EventBus } from './services/navigation/event-bus';
 import { SelectListingService } from './services/navigation/select-listing.service';
 
-/** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest" and "rateApp"; browser tests read them back. */
+/** Topics the shell publishes for pages it reloads, the sign-in sheet's, "updateUserInterest", "rateApp" and the community's; browser tests read them back. */
 const RECORDED_TOPICS = [
   EVENT_TOPIC.reloadLisingPage,
   EVENT_TOPIC.reloadSocialPage,
@@ -21,6 +21,8 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.updateUserInterest,
   'rateApp',
   EVENT_TOPIC.leaveListingPage,
+  EVENT_TOPIC.uncheckCategory,
+  EVENT_TOPIC.backFromPostDetailPage,
 ];
 
 /**

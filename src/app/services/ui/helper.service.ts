@@ -30,6 +30,7 @@ import { EventBus } from '../navigation/event-bus';
 import { sideMenuItems } from '../navigation/menu-rules';
 import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
+import { combineCategories } from '../listings/combine-categories';
 
 export const TOAST_DURATION_MS = 2000;
 const HISTORY_LIMIT = 5;
@@ -526,22 +527,13 @@ export class HelperService {
   /** The categories whose `cat_id` is among the interest categories, each once, in the first list's order. */
   getCombineCat<T extends CategoryRef>(categories: T[] = [], interests: CategoryRef[] = []): T[] {
     try {
-      const wanted = new Set(interests.map((entry) => String(entry.cat_id)));
-      const taken = new Set<string>();
-      const result: T[] = [];
-      for (const category of categories) {
-        const id = String(category.cat_id);
-        if (wanted.has(id) && !taken.has(id)) {
-          taken.add(id);
-          result.push(category);
-        }
-      }
-      return result;
+      return combineCategories(categories, interests);
     } catch (error) {
       console.error('helper.service', 'getCombineCat', error);
       return [];
     }
   }
+
 
   getTextColor(colour: string): string {
     return colour === 'white' ? '#000000' : '#FFFFFF';

@@ -1,0 +1,157 @@
+import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import Masonry from 'masonry-layout';
+
+/** The options the grid passes to the layout. */
+export interface MasonryOptions {
+  transitionDuration?: string;
+  gutter?: number;
+  resize?: boolean;
+  fitWidth?: boolean;
+  initLayout?: boolean;
+  horizontalOrder?: boolean;
+}
+
+/** The class a card gets once its pictures have settled; the layout places only those. */
+export const MASONRY_ITEM_CLASS = 'masonry-item';
+/** How long after a change of the list the grid collects and lays out its cards again. */
+export const RELAYOUT_DELAY_MS = 700;
+
+/**
+ * A masonry grid: each card goes to the shortest column. A card enters only once all its pictures
+ * have loaded or failed, and then at the end, so cards take their places in the order their
+ * pictures complete; `updateLayout` collects them again in document order 700 ms later.
+ * The layout work runs outside Angular's zone: it changes nothing Angular draws.
+ */
+@Directive({ selector: '[masonryGrid]', standalone: true, exportAs: 'masonryGrid' })
+export class MasonryGridDirective implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  @Input('masonryGrid') options: MasonryOptions = {};
+
+  private grid?: Masonry;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private layoutFrame = 0;
+  private recollectSoon = false;
+
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this.grid = new Masonry(this.host.nativeElement, { ...this.options, itemSelector: `.${MASONRY_ITEM_CLASS}` });
+    });
+  }
+
+  /** Collects the cards again in document order and lays them out, 700 ms from now; every call keeps its own timer. */
+  updateLayout(): void {
+    this.zone.runOutsideAngular(() => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.grid?.reloadItems();
+        this.grid?.layout();
+      }, RELAYOUT_DELAY_MS);
+      this.timers.add(timer);
+    });
+  }
+
+  /** A card whose pictures have settled joins at the end. */
+  append(card: HTMLElement): void {
+    if (!this.grid || !card.isConnected) {
+      return;
+    }
+    card.classList.add(MASONRY_ITEM_CLASS);
+    this.grid.appended(card);
+    this.grid.layout();
+  }
+
+  /**
+   * A card that left the list leaves the layout, which closes the gap. The list removes the element
+   * itself; the layout only collects its cards again once it is gone.
+   */
+  remove(card: HTMLElement): void {
+    if (!this.grid || !card.classList.contains(MASONRY_ITEM_CLASS)) {
+      return;
+    }
+    this.recollectSoon = true;
+    this.relayoutSoon();
+  }
+
+  /** A card changed size: one layout in the next frame, however many cards changed. */
+  relayoutSoon(): void {
+    if (this.layoutFrame) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.layoutFrame = requestAnimationFrame(() => {
+        this.layoutFrame = 0;
+        if (this.recollectSoon) {
+          this.recollectSoon = false;
+          this.grid?.reloadItems();
+        }
+        this.grid?.layout();
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
+    this.timers.clear();
+    cancelAnimationFrame(this.layoutFrame);
+    this.grid?.destroy();
+    this.grid = undefined;
+  }
+}
+
+/** Waits until every picture inside the element has loaded or failed. */
+export function picturesSettled(element: HTMLElement): Promise<void> {
+  const pending = Array.from(element.querySelectorAll('img')).filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/** A card of a masonry grid: joins once its pictures have settled, relays the grid out when its size changes, leaves on removal. */
+@Directive({ selector: '[masonryItem]', standalone: true })
+export class MasonryItemDirective implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly grid = inject(MasonryGridDirective);
+  private readonly zone = inject(NgZone);
+  private resizeObserver?: ResizeObserver;
+  private gone = false;
+
+  ngOnInit(): void {
+    const card = this.host.nativeElement;
+    this.zone.runOutsideAngular(() => {
+      // Wait for the card's own pictures to be in the document before looking at them.
+      requestAnimationFrame(() => {
+        void picturesSettled(card).then(() => {
+          if (this.gone) {
+            return;
+          }
+          this.grid.append(card);
+          let first = true;
+          this.resizeObserver = new ResizeObserver(() => {
+            if (first) {
+              first = false;
+              return;
+            }
+            this.grid.relayoutSoon();
+          });
+          this.resizeObserver.observe(card);
+        });
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+    this.resizeObserver?.disconnect();
+    this.grid.remove(this.host.nativeElement);
+  }
+}
