@@ -47,8 +47,11 @@ const columns = (page) =>
   cards(page).evaluateAll((elements) => [...new Set(elements.map((element) => Math.round(element.getBoundingClientRect().left)))].sort((a, b) => a - b));
 
 test.describe('community feed', () => {
-  test('posts of the page categories in two masonry columns after the skeleton; pictures by the card rule', async ({ page, demo, consoleErrors }) => {
-    await page.route('**/media/photo/post-573-1.svg', (route) => route.abort());
+  test('posts of the page categories in two masonry columns after the skeleton; pictures by the card rule', async ({ page, demo, request, consoleErrors }) => {
+    // The rated post's own photo fails to load.
+    const answer = await (await request.get(new URL('/api/search?object=review&cat=42&limit=50', demo.url).toString())).json();
+    const rated = answer.reviews.items.find((post) => post.title === 'Night market lantern walk');
+    await page.route(`**${new URL(rated.photos[0].image, demo.url).pathname}`, (route) => route.abort());
     // The first page arrives late, so the skeleton can be seen.
     await page.route(/\/api\/search\?object=review/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
