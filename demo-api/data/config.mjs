@@ -354,11 +354,20 @@ function mapPage() {
         exploreTile('Museums nearby', { categories: cats(30), orderBy: 'user-rating' }),
         exploreTile('Budget eats', { categories: cats(10, 11, 12, 13), customQuery: [{ key: 'qx_price_range', value: 'budget' }] }),
         { ...exploreTile('Hidden tile', {}), published: false },
+        exploreTile('Walking tours', { url: 'https://www.brelmont.test/tours' }),
+        exploreTile('Parks nearby', { categories: cats(31), listingsDistance: 2 }),
       ],
     },
     widgetParams: emptySections(),
     adsParams: { ...noAds(), float: { enable: true, title: 'Walking tours', image: media('float', 'Walking Tours'), link: webLink('https://www.brelmont.test/tours', 'Tours'), expired: '' } },
   };
+}
+
+// A page-builder map without a configured centre: it centres on the device.
+function pageBuilderMapPage() {
+  const page = mapPage();
+  const { latitude, longtitude, ...dataParams } = page.dataParams;
+  return { ...page, pageParams: pageParams('Map around you', { isPageBuilder: true }), dataParams, adsParams: noAds() };
 }
 
 function communityPage() {
@@ -623,6 +632,7 @@ function baseConfig() {
         entry('museums', 'ListingsWidgetsSearchFilterPage', 'Museums', 'business', museumsPage()),
         entry('tea', 'ListingsWidgetsSearchFilterPage', 'Tea & coffee', 'cafe', teaPage()),
         entry('stalls', 'ListingsWidgetsSearchFilterPage', 'Night stalls', 'moon', stallsPage()),
+        entry('pb-map', 'MapSuggestionPage', 'Map around you', 'map', pageBuilderMapPage()),
       ],
     },
     pagesDefault: { ListingsWidgetsSearchFilterPage: { position: ['leftMenu', 0, 'items', 1] } },

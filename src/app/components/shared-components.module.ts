@@ -32,6 +32,7 @@ import { RatingComponent } from './rating/rating.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
+import { MapInfowindowComponent } from './map-infowindow/map-infowindow.component';
 
 /**
  * Screen pieces shared by the pages; each page module imports this once. Their icons load as icon
@@ -59,6 +60,7 @@ const COMPONENTS = [
   GridViewComponent,
   AutocompleteComponent,
   AutocompleteHighlightTextDirective,
+  MapInfowindowComponent,
 ];
 
 @NgModule({
