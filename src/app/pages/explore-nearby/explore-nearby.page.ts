@@ -37,17 +37,10 @@ import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { selectCurrentMenuPageData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { chosenGuide, configuredCentre, guideTitle, tileQuery } from '../map/map-rules';
+import { chosenGuide, configuredCentre, guideTitle, tileQuery, tileSearches } from '../map/map-rules';
 
 /** The guide's picture when none with a picture is chosen. */
 export const DEFAULT_GUIDE_AVATAR = 'assets/images/avatar.png';
-
-const isEmptyList = (list: unknown): boolean => !Array.isArray(list) || list.length === 0;
-
-/** A tile without a link searches only when one of its scope lists holds something. */
-export function tileSearches(tile: ExploreTile): boolean {
-  return !(isEmptyList(tile.customQuery) && isEmptyList(tile.listingId) && isEmptyList(tile.directories) && isEmptyList(tile.categories));
-}
 
 /**
  * Explore nearby: the chosen guide greets, picture tiles run nearby searches shown on the map (or

@@ -1,4 +1,4 @@
-import { CategoryCustomFields, DataParams, InterestEntry, ListingRecord, MapNavigationState, PaginationRecord, SearchQuery, UserInterestRecord } from '../../records';
+import { CategoryCustomFields, DataParams, ExploreTile, InterestEntry, ListingRecord, MapNavigationState, PaginationRecord, SearchQuery, UserInterestRecord } from '../../records';
 import type { LngLat, MapBounds } from '../../device/map-renderer.device';
 import { CustomFieldMap, addCustomFields } from '../../components/listings-widget/listings-widget.component';
 import { isFlagSet } from '../../services/config/config-flags';
@@ -167,4 +167,11 @@ export function guideTitle(guide: Partial<InterestEntry> | null | undefined, lan
     default:
       return traditionalWhenUnknown ? (guide?.titleTraditionalChi ?? '') : '';
   }
+}
+
+const isEmptyList = (list: unknown): boolean => !Array.isArray(list) || list.length === 0;
+
+/** A tile without a link searches only when one of its scope lists holds something. */
+export function tileSearches(tile: ExploreTile): boolean {
+  return !(isEmptyList(tile.customQuery) && isEmptyList(tile.listingId) && isEmptyList(tile.directories) && isEmptyList(tile.categories));
 }
