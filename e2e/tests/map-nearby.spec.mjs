@@ -294,27 +294,73 @@ test.describe('map and nearby', () => {
     await exploreTile(page, demo, 'Food nearby');
     await expect(cards(page)).toHaveCount(10);
     const card = cards(page).first();
+    const navigations = async () => (await page.evaluate(() => window.zarvikDevice.navigations())).length;
+    const before = await navigations();
     await card.locator('.heart').click();
     await expect.poll(async () => (await lastNavigation(page)).url).toBe('/AuthAccountPage');
     expect((await lastNavigation(page)).data).toMatchObject({ activity: 'favorite' });
-    await shown(page, 'page-auth-account').locator('ion-back-button, .close-button').first().click().catch(() => page.evaluate(() => window.zarvikDevice.back()));
+    expect(await navigations()).toBe(before + 1);
+    await page.evaluate(() => window.zarvikDevice.back());
     await expect(card).toBeVisible();
+    await expect(card.locator('.heart')).toHaveAttribute('aria-pressed', 'false');
 
-    const before = (await page.evaluate(() => window.zarvikDevice.navigations())).length;
+    const afterHeart = await navigations();
     await card.locator('.direction-sign').click();
+    await expect.poll(async () => (await deviceCalls(page, 'navigation.launch')).length).toBe(1);
     const [launch] = await deviceCalls(page, 'navigation.launch');
-    const shownListing = (await lastNavigation(page)).data;
     expect(launch.args[1]).toBeNull();
-    expect(launch.args[0]).toHaveLength(2);
-    expect((await page.evaluate(() => window.zarvikDevice.navigations())).length).toBe(before);
+    expect(await navigations()).toBe(afterHeart);
 
     await card.locator('.card-title').click();
     const opened = await lastNavigation(page);
     expect(opened.url).toBe('/ListingDetailCustomPage');
-    expect(opened.data.pageParams).toEqual({});
-    expect(opened.data.dataParams).toEqual({ listing_id: opened.data.listing.id });
-    expect([opened.data.listing.geolocation.lat, opened.data.listing.geolocation.lng]).toEqual(launch.args[0]);
-    expect(shownListing).toBeDefined();
+    expect(opened.data).toMatchObject({ dataParams: { listing_id: opened.data.listing.id }, pageParams: {} });
+    expect(Object.keys(opened.data.dataParams)).toEqual(['listing_id']);
+    expect(launch.args[0]).toEqual([opened.data.listing.geolocation.lat, opened.data.listing.geolocation.lng]);
+  });
+
+  test('a leftward swipe moves one card; on the last card it loads the next page', async ({ page, demo }) => {
+    await start(page, demo);
+    await exploreTile(page, demo, 'Food nearby');
+    await expect(cards(page)).toHaveCount(10);
+    const carousel = mapPage(page).locator('swiper-container');
+    const swipe = async () => {
+      const box = await carousel.boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 40, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+      await page.mouse.move(box.x + 40, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await expect.poll(() => activeCard(page)).toBe(0);
+    // The page has slid into place (only the endless animations run).
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+    await swipe();
+    await expect.poll(() => activeCard(page)).toBe(1);
+    await carousel.evaluate((el) => el.swiper.slideTo(9, 0));
+    await expect.poll(() => activeCard(page)).toBe(9);
+    await demo.clearRequests();
+    await swipe();
+    await expect(cards(page)).toHaveCount(18);
+    await expect.poll(() => activeCard(page)).toBe(10);
+    expect((await demo.requests()).filter((r) => r.query.page === '2')).toHaveLength(1);
+  });
+
+  test('a page-builder map without a centre or a position opens at zoom 1 without a location marker; locate changes nothing', async ({ page, demo }) => {
+    await start(page, demo);
+    await page.evaluate(() => window.zarvikDevice.navigate('/MapSuggestionPage/pb-map'));
+    await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(1);
+    const [create] = await deviceCalls(page, 'map.create');
+    expect(create.args[0]).toMatchObject({ zoom: 1, center: null });
+    const map = mapPage(page);
+    await expect(map.locator('ion-back-button')).toBeAttached();
+    await expect(map.locator('.speech-bubble')).toContainText('Hi, want to know my nearby suggestions?');
+    await page.waitForTimeout(300);
+    expect(await deviceCalls(page, 'map.marker')).toEqual([]);
+    await map.locator('.locate-button').click();
+    await page.waitForTimeout(300);
+    expect(await deviceCalls(page, 'map.flyTo')).toEqual([]);
   });
 
   test('a tile whose search finds nothing shows "No results found" and stays; a linked tile opens its link', async ({ page, demo }) => {
@@ -323,9 +369,14 @@ test.describe('map and nearby', () => {
     await page.locator('layout-tabs app-map .guide-picture').click();
     const explore = shown(page, 'app-explore-nearby');
     await expect(explore.locator('grid-view .block').first()).toBeVisible();
-    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: { listings: { items: [], pagination: { total: 0, links: {} } } }, times: 1 });
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: { listings: { items: [], pagination: { total: 0, links: {} } } }, times: 1, delayMs: 300 });
+    await demo.clearRequests();
+    // A second tap while the search runs sends nothing more.
     await explore.locator('.tile', { hasText: 'Museums nearby' }).click();
+    await explore.locator('.tile', { hasText: 'Museums nearby' }).click({ force: true }).catch(() => undefined);
     await expect(page.locator('ion-alert')).toContainText('No results found');
+    expect(await mapSearches(demo)).toHaveLength(1);
+    expect((await mapSearches(demo))[0].query).toMatchObject({ cat: '30', sort: 'user-rating' });
     await page.locator('ion-alert button').click();
     await expect(explore).toBeVisible();
     await expect(page.locator('app-map:not(.ion-page-hidden)')).toHaveCount(1);
@@ -339,6 +390,16 @@ test.describe('map and nearby', () => {
 
   test.describe('with a known position', () => {
     test.use({ geolocation: { latitude: 22.19, longitude: 113.54 }, permissions: ['geolocation'] });
+
+    test('a page-builder map without a centre centres on the device with the location marker', async ({ page, demo }) => {
+      await start(page, demo);
+      await page.evaluate(() => window.zarvikDevice.navigate('/MapSuggestionPage/pb-map'));
+      await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(1);
+      const [create] = await deviceCalls(page, 'map.create');
+      expect(create.args[0]).toMatchObject({ zoom: 14, minZoom: 10, center: [113.54, 22.19] });
+      await expect.poll(async () => (await deviceCalls(page, 'map.marker')).map((c) => c.args[0])).toEqual([[113.54, 22.19]]);
+      await expect(mapPage(page).locator('.new-currentLocation')).toBeVisible();
+    });
 
     test('Heritage map searches on its root map at each showing; a failed search leaves the location marker and a toast', async ({ page, demo }) => {
       await start(page, demo);

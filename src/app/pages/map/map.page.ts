@@ -47,6 +47,7 @@ import { followHostPageLifecycle } from '../../services/navigation/host-page-lif
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { AuthService } from '../../services/session/auth.service';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
@@ -176,11 +177,13 @@ export class MapPage implements OnInit, AfterViewInit {
   customField: CustomFieldMap = {};
   existsCustomFields = false;
   loading: HTMLIonLoadingElement | undefined;
+  private loadingShown?: Promise<void>;
   map: LiveMap | null = null;
 
   /** The map being created, shared by every caller until it stands. */
   private mapCreation: Promise<LiveMap | null> | null = null;
   private readonly paging = new ListPaging();
+  private readonly nextCards = new InFlight();
   private nextCardTimer?: ReturnType<typeof setTimeout>;
   private createTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -474,7 +477,7 @@ export class MapPage implements OnInit, AfterViewInit {
         throw new Error('The carousel is not ready');
       }
       const index = swiper.activeIndex;
-      if (this.listings.length && index !== this.currentIndex) {
+      if (this.listings.length) {
         this.highlightMaker(index);
         const listing = this.listings[index];
         if (hasCoordinates(listing)) {
@@ -509,7 +512,12 @@ export class MapPage implements OnInit, AfterViewInit {
     }
   }
 
-  private async loadNextCards(): Promise<void> {
+  /** The next page at the last card; a second tap while it loads does nothing. */
+  private loadNextCards(): Promise<void> {
+    return this.nextCards.run(() => this.fetchNextCards()).then(() => undefined);
+  }
+
+  private async fetchNextCards(): Promise<void> {
     const next = this.pagination?.links?.next;
     if (!next || !this.paging.canLoadMore(next)) {
       return;
@@ -543,16 +551,23 @@ export class MapPage implements OnInit, AfterViewInit {
   // ------------------------------------------------------------------------------------------
   // Searches
 
-  async presentLoading(): Promise<void> {
-    const previous = this.loading;
-    this.loading = await this.overlays.createLoading({ message: this.translate.instant('SEARCHING_MAP'), duration: MAP_LOADING_MS });
-    void previous?.dismiss();
-    await this.loading.present();
+  presentLoading(): Promise<void> {
+    this.loadingShown = (async () => {
+      const previous = this.loading;
+      const loading = await this.overlays.createLoading({ message: this.translate.instant('SEARCHING_MAP'), duration: MAP_LOADING_MS });
+      this.loading = loading;
+      void previous?.dismiss();
+      await loading.present();
+    })();
+    return this.loadingShown;
   }
 
+  /** Closes the overlay once it stands: an answer can come before the overlay has been created. */
   private closeLoading(): void {
-    void this.loading?.dismiss();
-    this.loading = undefined;
+    void this.loadingShown?.then(() => {
+      void this.loading?.dismiss();
+      this.loading = undefined;
+    });
   }
 
   /** The listing page's own search around the centre (the root map, at every showing). */
