@@ -227,10 +227,18 @@ test.describe('map and nearby', () => {
     expect(await look(markers(page).nth(0))).toEqual(PLAIN);
     await expect(map.locator('.arrow-left')).toBeVisible();
 
-    // A marker's tap shows its card.
-    await markers(page).nth(4).click({ force: true });
-    await expect.poll(() => activeCard(page)).toBe(4);
-    expect(await look(markers(page).nth(4))).toEqual(GREEN(42));
+    // A marker's tap shows its card: one drawn in the open map, away from the cards.
+    const tapped = await markers(page).evaluateAll((all) =>
+      all.findIndex((m, i) => {
+        const r = m.getBoundingClientRect();
+        return i > 1 && r.left > 10 && r.right < 380 && r.top > 120 && r.bottom < 600;
+      }),
+    );
+    expect(tapped).toBeGreaterThan(1);
+    const spot = await markers(page).nth(tapped).boundingBox();
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect.poll(() => activeCard(page)).toBe(tapped);
+    expect(await look(markers(page).nth(tapped))).toEqual(GREEN(42));
     expect(await look(markers(page).nth(1))).toEqual(PLAIN);
 
     // From the last card the arrow loads the next page, with the bearer token; 500 ms later card 11.
@@ -386,6 +394,30 @@ test.describe('map and nearby', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0].args[0]).toMatch(/^https:\/\/www\.brelmont\.test\/tours(\?|$)/);
     expect(opened[0].args[1]).toBe('_blank');
+
+    // "More" hands the suggestions loaded so far and the page's custom fields to the see-all list.
+    const suggested = await explore.locator('grid-view .block').count();
+    await explore.locator('.more-link').click();
+    const seeAll = await lastNavigation(page);
+    expect(seeAll.url).toBe('/ListingAllPage');
+    expect(seeAll.data.listings.items).toHaveLength(suggested);
+    expect(seeAll.data.listings.pagination).toMatchObject({ current_page: 1 });
+    expect(seeAll.data.customFields.map((entry) => entry.categoryId)).toEqual([11, 12, 13, 10]);
+  });
+
+  test('the map labels follow a language changed while it was away', async ({ page, demo }) => {
+    await start(page, demo);
+    await openNearby(page);
+    await expect.poll(async () => (await deviceCalls(page, 'map.marker')).length).toBe(1);
+    expect(await deviceCalls(page, 'map.language')).toEqual([]);
+    await tabButton(page, 'Home').click();
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', JSON.stringify('cnt')));
+    await tabButton(page, 'Nearby').click();
+    await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(2);
+    const names = (await page.evaluate(() => window.zarvikDevice.calls.map((c) => c.name))).filter((n) => n.startsWith('map.'));
+    expect(names.slice(names.indexOf('map.remove'))).toEqual(['map.remove', 'map.create', 'map.language', 'map.marker']);
+    expect((await deviceCalls(page, 'map.language')).map((c) => c.args[0])).toEqual(['zh']);
+    await expect(page.locator('layout-tabs app-map .map-element canvas')).toHaveCount(1);
   });
 
   test.describe('with a known position', () => {
