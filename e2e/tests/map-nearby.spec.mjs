@@ -205,6 +205,35 @@ test.describe('map and nearby', () => {
     await expect(page).toHaveURL(/\/map$/);
   });
 
+  test('search for the map: a chip opens no suggestions, typing does; clear empties; a suggestion opens the map with it alone', async ({ page, demo }) => {
+    await start(page, demo);
+    await openNearby(page);
+    await page.locator('layout-tabs app-map .map-search-field').click();
+    const finder = shown(page, 'app-search-for-map');
+    const box = finder.locator('.search-box input');
+    await box.fill('harbour');
+    await finder.locator('.search-button').click();
+    await expect(finder.locator('grid-view .block').first()).toBeVisible();
+    await finder.locator('.history-keywords ion-chip', { hasText: 'harbour' }).click();
+    await expect(finder.locator('.history-keywords ion-chip.active')).toHaveText('harbour');
+    await page.waitForTimeout(1000);
+    await expect(finder.locator('autocomplete .suggestion')).toHaveCount(0);
+
+    await finder.locator('.clear-button').click();
+    await expect(box).toHaveValue('');
+    await expect(finder.locator('grid-view .block')).toHaveCount(0);
+    await expect(finder.locator('.search-button')).toHaveAttribute('disabled', '');
+    await box.focus();
+    await page.keyboard.type('lotus');
+    await expect(finder.locator('autocomplete .suggestion').first()).toBeVisible();
+    const suggestion = (await finder.locator('autocomplete .suggestion').first().textContent()).trim();
+    await finder.locator('autocomplete .suggestion').first().click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText(suggestion);
+    expect((await lastNavigation(page)).data).toMatchObject({ previousPage: 'autoComplete', enableSearchBar: true, isRoot: false });
+    await expect(mapPage(page).locator('.search-area-button')).toBeVisible();
+  });
+
   test('a tile search on the map: markers and cards move together, the next page comes with the token, the list and back', async ({ page, demo, request, consoleErrors }) => {
     const kv = await signedIn(request, demo);
     await start(page, demo, { kv });
