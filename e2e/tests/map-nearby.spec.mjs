@@ -256,7 +256,8 @@ test.describe('map and nearby', () => {
     expect(await look(markers(page).nth(0))).toEqual(PLAIN);
     await expect(map.locator('.arrow-left')).toBeVisible();
 
-    // A marker's tap shows its card: one drawn in the open map, away from the cards.
+    // A marker's tap shows its card: one drawn in the open map, away from the cards, once the flight is over.
+    await settledBounds(page);
     const tapped = await markers(page).evaluateAll((all) =>
       all.findIndex((m, i) => {
         const r = m.getBoundingClientRect();
@@ -442,9 +443,12 @@ test.describe('map and nearby', () => {
     await tabButton(page, 'Home').click();
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.lang', JSON.stringify('cnt')));
     await tabButton(page, 'Nearby').click();
-    await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(2);
-    const names = (await page.evaluate(() => window.zarvikDevice.calls.map((c) => c.name))).filter((n) => n.startsWith('map.'));
-    expect(names.slice(names.indexOf('map.remove'))).toEqual(['map.remove', 'map.create', 'map.language', 'map.marker']);
+    const mapCalls = async () => (await page.evaluate(() => window.zarvikDevice.calls.map((c) => c.name))).filter((n) => n.startsWith('map.'));
+    // The map is drawn again in Chinese (rebuilt, or by a new page in the tab's place): one live map.
+    await expect.poll(async () => (await mapCalls()).filter((n) => n === 'map.create').length).toBe(2);
+    await expect.poll(async () => (await mapCalls()).filter((n) => n === 'map.remove').length).toBe(1);
+    const calls = await mapCalls();
+    expect(calls.slice(calls.lastIndexOf('map.create'))).toEqual(expect.arrayContaining(['map.create', 'map.language', 'map.marker']));
     expect((await deviceCalls(page, 'map.language')).map((c) => c.args[0])).toEqual(['zh']);
     await expect(page.locator('layout-tabs app-map .map-element canvas')).toHaveCount(1);
   });

@@ -233,9 +233,12 @@ export class MapPage implements OnInit, AfterViewInit {
   // Reading the route and the state
 
   loadData(): void {
-    if (this.map) {
+    if (this.mapCreation) {
       void this.languageService.getLang().then((lang) => {
-        if (this.map && labelLanguage(lang) !== this.currentMaplayout) {
+        const wanted = labelLanguage(lang);
+        if (this.mapCreation && wanted !== this.currentMaplayout) {
+          // Decided here, so a second showing during the rebuild does not rebuild again.
+          this.currentMaplayout = wanted;
           void this.initMap(true);
         }
       });
@@ -353,11 +356,17 @@ export class MapPage implements OnInit, AfterViewInit {
   /** Creates the map, refreshes its markers, or with `rebuild` replaces it (a label flip). */
   async initMap(rebuild = false): Promise<void> {
     if (rebuild) {
-      this.map?.remove();
-      this.map = null;
-      this.mapCreation = null;
-      this.markers = [];
-      this.point = [];
+      // The old map goes once it stands; the new one is made after, in the same element.
+      const old = this.mapCreation;
+      this.mapCreation = (async () => {
+        (await old)?.remove();
+        this.map = null;
+        this.markers = [];
+        this.point = [];
+        return this.createMap();
+      })();
+      await this.mapCreation;
+      return;
     }
     if (this.mapCreation) {
       await this.mapCreation;
