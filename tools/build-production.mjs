@@ -21,6 +21,7 @@ const SETTINGS = [
   'ZARVIK_PACKAGE_NAME',
   'ZARVIK_IFRAME',
   'ZARVIK_SSO_DOMAIN',
+  'ZARVIK_GUIDE_IMAGE',
 ];
 
 const args = ['ng', 'build', '--configuration', 'production'];

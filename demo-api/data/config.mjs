@@ -354,6 +354,8 @@ function mapPage() {
         exploreTile('Museums nearby', { categories: cats(30), orderBy: 'user-rating' }),
         exploreTile('Budget eats', { categories: cats(10, 11, 12, 13), customQuery: [{ key: 'qx_price_range', value: 'budget' }] }),
         { ...exploreTile('Hidden tile', {}), published: false },
+        exploreTile('Walking tours', { url: 'https://www.brelmont.test/tours' }),
+        exploreTile('Parks nearby', { categories: cats(31), listingsDistance: 2 }),
       ],
     },
     widgetParams: emptySections(),
@@ -370,6 +372,13 @@ function communityForYouPage() {
     dataParams: { ...page.dataParams, matchingUserData: true },
     widgetParams: emptySections(),
   };
+}
+
+// A page-builder map without a configured centre: it centres on the device.
+function pageBuilderMapPage() {
+  const page = mapPage();
+  const { latitude, longtitude, ...dataParams } = page.dataParams;
+  return { ...page, pageParams: pageParams('Map around you', { isPageBuilder: true }), dataParams, adsParams: noAds() };
 }
 
 function communityPage() {
@@ -686,6 +695,7 @@ function baseConfig() {
         entry('stalls', 'ListingsWidgetsSearchFilterPage', 'Night stalls', 'moon', stallsPage()),
         entry('pb-blog', 'EasyBlogPage', 'Travel stories', 'book', blogPage('Travel stories', 'list', { pageBuilder: true })),
         entry('community-for-you', 'SocialCommunityPage', 'Community for you', 'people', communityForYouPage()),
+        entry('pb-map', 'MapSuggestionPage', 'Map around you', 'map', pageBuilderMapPage()),
       ],
     },
     pagesDefault: { ListingsWidgetsSearchFilterPage: { position: ['leftMenu', 0, 'items', 1] } },

@@ -28,7 +28,8 @@ const RECORDED_TOPICS = [
 /**
  * Non-production builds only: test hooks on window.zarvikDevice.
  * - `state()`: the app store's current state;
- * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON);
+ * - `navigations()`: every navigation as {url, data} (the navigation state's `data` as plain JSON, or
+ *   the state itself when it has no `data`, as the map's state);
  * - `topics()`: the recorded topics published so far as {topic, payload};
  * - `handBacks()`: every message a picker page handed back as {stream, message} ("listing", "categories", "review");
  * - `publish(topic, payload)`: publishes an app-wide topic, standing in for a page a test does not drive;
@@ -53,7 +54,7 @@ export function installAppDevHooks(injector: Injector): void {
   router.events.subscribe((event) => {
     if (event instanceof NavigationStart) {
       const state = router.currentNavigation()?.extras.state as { data?: unknown } | undefined;
-      navigations.push({ url: event.url, data: plainCopy(state?.data) });
+      navigations.push({ url: event.url, data: plainCopy(state && !('data' in state) ? state : state?.data) });
     }
   });
   registerDevHook('navigations', () => navigations);

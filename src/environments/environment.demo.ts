@@ -20,4 +20,5 @@ export const environment: EnvironmentRecord = {
   weatherIconHost: '/api/media',
   ssoUrlIncludes: 'brelmont.test',
   packageName: '',
+  defaultGuideImage: '/api/media/guide/default-guide.svg',
 };

@@ -24,6 +24,8 @@ export interface EnvironmentRecord {
   bannerSlider: Record<string, { params: Record<string, number>; width: string; height: string }>;
   /** The weather bureau's icon host; the cyclone-signal picture sits under "/icons/typhoon/dt". */
   weatherIconHost: string;
+  /** The picture of the map's guide when none is chosen; a fixed image on an outside host. */
+  defaultGuideImage: string;
   /** The app's store package identifier, sent with the Facebook sign-in. */
   packageName: string;
 }

@@ -22,6 +22,7 @@ declare const ZARVIK_WEATHER_ICON_HOST: string | undefined;
 declare const ZARVIK_PACKAGE_NAME: string | undefined;
 declare const ZARVIK_IFRAME: string | undefined;
 declare const ZARVIK_SSO_DOMAIN: string | undefined;
+declare const ZARVIK_GUIDE_IMAGE: string | undefined;
 
 export const environment: EnvironmentRecord = {
   ...SHARED_SETTINGS,
@@ -46,4 +47,5 @@ export const environment: EnvironmentRecord = {
   weatherIconHost: typeof ZARVIK_WEATHER_ICON_HOST === 'string' ? ZARVIK_WEATHER_ICON_HOST : '',
   packageName: typeof ZARVIK_PACKAGE_NAME === 'string' ? ZARVIK_PACKAGE_NAME : '',
   ssoUrlIncludes: typeof ZARVIK_SSO_DOMAIN === 'string' ? ZARVIK_SSO_DOMAIN : '',
+  defaultGuideImage: typeof ZARVIK_GUIDE_IMAGE === 'string' ? ZARVIK_GUIDE_IMAGE : '',
 };

@@ -31,6 +31,7 @@ import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { RatingSelectorComponent } from './rating-selector/rating-selector.component';
+import { MapInfowindowComponent } from './map-infowindow/map-infowindow.component';
 
 /**
  * Screen pieces shared by the pages; each page module imports this once. Their icons load as icon
@@ -58,6 +59,7 @@ const COMPONENTS = [
   AutocompleteComponent,
   AutocompleteHighlightTextDirective,
   RatingSelectorComponent,
+  MapInfowindowComponent,
 ];
 
 @NgModule({

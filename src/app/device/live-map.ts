@@ -1,6 +1,6 @@
 import mapboxgl from 'mapbox-gl';
 import mapboxCss from 'mapbox-gl/dist/mapbox-gl.css' with { loader: 'text' };
-import type { LiveMap, LiveMapFactory, LngLat, MapCreateOptions, MapFlightOptions, MapMarkerOptions } from './map-renderer.device';
+import type { LiveMap, LiveMapFactory, LngLat, MapBounds, MapCreateOptions, MapFlightOptions, MapMarker, MapMarkerOptions } from './map-renderer.device';
 
 /** Drawn when no map token is set: one background layer and no sources, so nothing is fetched. */
 const OFFLINE_STYLE: mapboxgl.StyleSpecification = {
@@ -16,11 +16,30 @@ const SERVICE_DEFAULTS = { SESSION_PATH: serviceConfig?.SESSION_PATH, REQUIRE_AC
 class MapboxLiveMap implements LiveMap {
   constructor(private readonly map: mapboxgl.Map) {}
 
-  addMarker(position: LngLat, options: MapMarkerOptions): void {
+  addMarker(position: LngLat, options: MapMarkerOptions): MapMarker {
     if (options.onTop) {
       options.element.style.zIndex = '2';
     }
-    new mapboxgl.Marker({ element: options.element }).setLngLat(position).addTo(this.map);
+    const onTap = options.onTap;
+    if (onTap) {
+      // The tap stays on the marker: the map under it does not take it as a drag or a click.
+      options.element.addEventListener('click', (event) => {
+        event.stopPropagation();
+        onTap();
+      });
+    }
+    const marker = new mapboxgl.Marker({ element: options.element }).setLngLat(position).addTo(this.map);
+    return { element: options.element, remove: () => marker.remove() };
+  }
+
+  getBounds(): MapBounds | null {
+    const bounds = this.map.getBounds();
+    if (!bounds) {
+      return null;
+    }
+    const sw = bounds.getSouthWest();
+    const ne = bounds.getNorthEast();
+    return { southWest: [sw.lng, sw.lat], northEast: [ne.lng, ne.lat] };
   }
 
   flyTo(position: LngLat, options: MapFlightOptions = {}): void {
@@ -76,6 +95,8 @@ export const liveMapFactory: LiveMapFactory = {
       ...(options.center ? { center: options.center } : {}),
       attributionControl: online,
       collectResourceTiming: false,
+      // The map keeps the size it was created at; its page lays out before creating it.
+      trackResize: false,
     });
     return new MapboxLiveMap(map);
   },

@@ -241,6 +241,22 @@ export interface DataParams {
   [member: string]: unknown;
 }
 
+/** A picture tile of explore nearby: a link to open, or a nearby search in its own scope. */
+export interface ExploreTile {
+  img?: string;
+  title?: string;
+  /** "" for a tile without a link. */
+  url?: string;
+  customQuery?: CustomQueryEntry[];
+  listingId?: (number | string)[];
+  directories?: DirectoryRef[];
+  categories?: CategoryRef[];
+  listingsDistance?: number | string | null;
+  matchUserInterests?: ConfigFlag;
+  published?: ConfigFlag;
+  [member: string]: unknown;
+}
+
 /** One ordering option entry: sort key to its option. */
 export type OrderingOptionEntry = Record<string, { default?: ConfigFlag; [member: string]: unknown }>;
 

@@ -3,7 +3,7 @@
  * `data` (the map page takes its record as the state itself). Openers build them at the tap; the
  * opened page keeps them for its life and works on any shared object they carry.
  */
-import { PagedList } from './api.records';
+import { PagedList, PaginationRecord, SearchQuery } from './api.records';
 import { CategoryCustomFields, DataParams, FilterOrderParams, ListingWidgetRecord, PageData, PageParams, VideoWidgetRecord } from './config.records';
 import { ListingRecord } from './listing.records';
 import { PhotoRecord, VideoRecord } from './media.records';
@@ -94,7 +94,18 @@ export type ListingAllData =
   | { listings?: PagedList<ListingRecord>; customFields?: CategoryCustomFields[]; widgetTitle?: string; showDistance?: unknown };
 
 /** Where a map page was opened from. */
-export type MapPreviousPage = 'listing-widget-search-and-filter' | 'listing-bookmark' | 'autoComplete';
+export type MapPreviousPage =
+  | 'listing-widget-search-and-filter'
+  | 'listing-bookmark'
+  | 'autoComplete'
+  | 'search-for-map'
+  | 'explore-nearby'
+  | 'search-result-for-map';
+
+/** A map search answer as the map pages hand it on: its listings and their pagination. */
+export interface MapListingData {
+  listings?: { items?: ListingRecord[]; pagination?: PaginationRecord | null };
+}
 
 /** The map page's navigation state, given as the state itself (not under `data`). */
 export interface MapNavigationState {
@@ -105,6 +116,20 @@ export interface MapNavigationState {
   dataParams?: DataParams;
   /** The items shown by the opener; absent when `isRoot` is set. */
   listings?: ListingRecord[];
+  /** The search answer the listings came from; its pagination continues the cards. */
+  listingData?: MapListingData;
+  /** The search for the map's query, which the map's area search goes on with. */
+  listingSearch?: SearchQuery;
+  hotSearchKeyWord?: string[];
+}
+
+/** The map results list's navigation state, handed by the map. */
+export interface MapResultsState {
+  listingData?: MapListingData;
+  listingSearch?: SearchQuery;
+  dataParams?: DataParams;
+  listings?: ListingRecord[];
+  hotSearchKeyWord?: string[];
 }
 
 /** The photo list takes the listing's photo list itself. */

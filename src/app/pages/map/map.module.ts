@@ -1,10 +1,15 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedComponentsModule } from '../../components/shared-components.module';
+import { DirectivesModule } from '../../directives/directives.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { MapPage } from './map.page';
 
 @NgModule({
@@ -12,10 +17,17 @@ import { MapPage } from './map.page';
     CommonModule,
     IonHeader,
     IonToolbar,
-    IonTitle,
+    IonButtons,
     IonContent,
+    IonIcon,
+    TranslatePipe,
+    SharedComponentsModule,
+    DirectivesModule,
+    PipesModule,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
   declarations: [MapPage],
+  // swiper-container and swiper-slide are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MapPageModule {}

@@ -1,0 +1,160 @@
+import { ListingRecord, MapNavigationState, PaginationRecord } from '../../records';
+import { isScrollEnd } from '../../services/listings/scroll-end';
+import {
+  MARKER_LOOKS,
+  areaQuery,
+  bboxText,
+  checkPreviousPage,
+  chosenGuide,
+  freshMapSearch,
+  getFields,
+  guideTitle,
+  labelLanguage,
+  mapListings,
+  searchForMapQuery,
+  tileQuery,
+  tileSearches,
+  wholeNumber,
+} from './map-rules';
+
+const page = (next?: string): PaginationRecord => ({ total: 18, count: 10, per_page: 10, current_page: 1, total_pages: 2, links: next ? { next } : {} }) as PaginationRecord;
+const listing = (id: number, geolocation: ListingRecord['geolocation'], distance?: number): ListingRecord => ({ id, title: `L${id}`, geolocation, distance }) as ListingRecord;
+
+describe('map rules', () => {
+  describe('checkPreviousPage', () => {
+    const answer = { listings: { items: [], pagination: page('n2') } };
+    it.each<[string, Partial<MapNavigationState>, object]>([
+      ['search for the map: button, its pagination and query', { previousPage: 'search-for-map', listingData: answer, listingSearch: { q: 'harbour' } }, { showSearchThisAreaButton: true, pagination: page('n2'), listingSearch: { q: 'harbour' } }],
+      ['search for the map, one tapped result: pagination unchanged', { previousPage: 'search-for-map', listingSearch: { q: 'x' } }, { showSearchThisAreaButton: true, listingSearch: { q: 'x' } }],
+      ['autocomplete: button only', { previousPage: 'autoComplete', listingData: answer }, { showSearchThisAreaButton: true }],
+      ['explore nearby: no bubble, the tile as settings', { previousPage: 'explore-nearby', listingData: answer, dataParams: { limit: 4 } }, { showSearchThisAreaButton: true, pagination: page('n2'), showExploreNeabyMess: false, dataParams: { limit: 4 } }],
+      ['results list', { previousPage: 'search-result-for-map', listingData: answer }, { showSearchThisAreaButton: true, pagination: page('n2') }],
+      ['listing page of layout map', { previousPage: 'listing-widget-search-and-filter', dataParams: { layout: 'map', pagination: page() } }, { showSearchThisAreaButton: true, pagination: page(), filterMapLayout: true }],
+      ['listing page without settings', { previousPage: 'listing-widget-search-and-filter', dataParams: {} }, { showSearchThisAreaButton: true }],
+      ['bookmark page: no button', { previousPage: 'listing-bookmark', dataParams: { pagination: page('b2') } }, { showSearchThisAreaButton: false, pagination: page('b2') }],
+      ['an unknown sender', { previousPage: 'elsewhere' as never, listingData: answer }, { showSearchThisAreaButton: false }],
+    ])('%s', (_name, state, effect) => {
+      expect(checkPreviousPage(state)).toEqual(effect);
+    });
+  });
+
+  it('keeps the listings with both coordinates or a distance', () => {
+    const kept = mapListings([listing(1, { lat: 22.1, lng: 113.5 }), listing(2, { lat: 22.1, lng: null }), listing(3, null, 0.4), listing(4, { lat: 0, lng: 0 }), listing(5, {})]);
+    expect(kept.map((l) => l.id)).toEqual([1, 3, 4]);
+  });
+
+  it('gives each marker kind its picture and size', () => {
+    expect(MARKER_LOOKS).toEqual({
+      plain: { picture: 'assets/icon/marker.png', width: 30, height: 36, onTop: false },
+      highlighted: { picture: 'assets/icon/marker_green.png', width: 36, height: 42, onTop: true },
+      first: { picture: 'assets/icon/marker_green.png', width: 36, height: 40, onTop: true },
+    });
+  });
+
+  describe('getFields', () => {
+    const customFields = [
+      { categoryId: 11, fields: [{ field: { fieldid: 1, name: 'qx_area' }, enable: true }, { field: { fieldid: 3, name: 'qx_opening_hours' }, enable: false }, { field: { name: 'qx_none' }, enable: true }] },
+      { categoryId: 13, fields: [{ field: { fieldid: 7, name: 'qx_qx_code' }, enable: true }] },
+    ];
+    it('lists per category the enabled fields with an id, the first "qx_" taken off', () => {
+      expect(getFields([], customFields)).toEqual({ '11': ['area'], '13': ['qx_code'] });
+    });
+    it.each([[undefined, customFields], [[], undefined]])('is nothing without listings or fields', (listings, fields) => {
+      expect(getFields(listings as ListingRecord[] | undefined, fields)).toBeNull();
+    });
+  });
+
+  describe('the query merges', () => {
+    const bounds = { southWest: [113.52, 22.18] as [number, number], northEast: [113.56, 22.21] as [number, number] };
+
+    it('writes the area as south-west lat, lng, north-east lat, lng', () => {
+      expect(bboxText(bounds)).toBe('22.18,113.52,22.21,113.56');
+    });
+
+    it('lets the map query win over the built one in the area search, and adds the area', () => {
+      const built = { object: 'listing' as const, limit: 20, sort: 'distance', cat: [10, 13], lat: 1, lng: 2 };
+      const fromSearch = { ...freshMapSearch(), q: 'harbour', limit: 20, lat: 22.1935, lng: 113.5415, radius: 3 };
+      expect(areaQuery(built, fromSearch, bounds)).toEqual({ ...fromSearch, sort: 'distance', cat: [10, 13], bbox: '22.18,113.52,22.21,113.56' });
+      expect(areaQuery(built, freshMapSearch(), null)).toMatchObject({ limit: 10, q: '', is_map: 1, sort: 'distance' });
+    });
+
+    it.each([
+      ['keeps the keyword and is_map, the centre over a distance sort, the radius', { lat: 22.19, lng: 113.54 }, 3, { lat: 22.19, lng: 113.54, radius: 3 }],
+      ['sends no radius when none is set', { lat: 22.19, lng: 113.54 }, undefined, { radius: null }],
+      ['keeps the built position while the centre is unknown', undefined, 3, { lat: 1, lng: 2 }],
+    ])('search for the map %s', (_name, centre, radius, expected) => {
+      const query = searchForMapQuery({ object: 'listing', q: 'harbour', limit: 10, is_map: 1 }, { object: 'listing', limit: 20, sort: 'distance', lat: 1, lng: 2 }, centre, radius);
+      expect(query).toMatchObject({ q: 'harbour', is_map: 1, limit: 20, sort: 'distance', ...expected });
+    });
+
+    it.each([
+      ['without its own radius sends none', undefined, false],
+      ['with its own radius sends it', 2, true],
+    ])('a tile %s', (_name, radius, sent) => {
+      const query = tileQuery({ object: 'listing', cat: [10] }, { lat: 22.19, lng: 113.54 }, radius);
+      expect(query).toMatchObject({ cat: [10], lat: 22.19, lng: 113.54, is_map: 1 });
+      expect('radius' in query).toBe(sent);
+    });
+  });
+
+  it.each([
+    ['a link-less tile with four empty lists', { url: '', customQuery: [], listingId: [], directories: [], categories: [] }, false],
+    ['a tile with categories', { url: '', categories: [{ cat_id: 10 }] }, true],
+    ['a tile with a custom query only', { url: '', customQuery: [{ key: 'qx_price', value: 'budget' }] }, true],
+  ])('%s searches: %s', (_name, tile, searches) => {
+    expect(tileSearches(tile)).toBe(searches);
+  });
+
+  it.each([
+    [100, 600, 500, true],
+    [100.6, 600, 499, true],
+    [99, 600, 500, false],
+    [102, 600, 500, false],
+  ])('a scroll offset of %s in %s with %s visible is at the end: %s', (top, height, visible, atEnd) => {
+    expect(isScrollEnd(top, height, visible)).toBe(atEnd);
+  });
+
+  describe('the guide', () => {
+    const guides = { enable: true, listTourGuide: [{ id: 1, enable: false, checked: true }, { id: 2, enable: true, checked: true, image: 'p.svg', titleEng: 'Lio', titleTraditionalChi: '里奧', titleSimplifiedChi: '里奥' }] };
+    it.each([
+      ['the first enabled and checked guide', { tourGuide: guides }, { id: 2 }],
+      ['an empty record when none is chosen', { tourGuide: { enable: true, listTourGuide: [{ id: 3, enable: true, checked: false }] } }, {}],
+      ['nothing (the last one stays) when guides are off', { tourGuide: { ...guides, enable: false } }, undefined],
+      ['nothing without a stored record', null, undefined],
+    ])('is %s', (_name, record, expected) => {
+      const guide = chosenGuide(record as never);
+      if (expected === undefined) {
+        expect(guide).toBeUndefined();
+      } else {
+        expect(guide).toMatchObject(expected);
+      }
+    });
+    it.each([
+      ['en', true, 'Lio'],
+      ['cns', true, '里奥'],
+      ['cnt', false, '里奧'],
+      [undefined, true, '里奧'],
+      [undefined, false, ''],
+    ])('is titled for %s (traditional when unknown: %s) as "%s"', (language, traditional, title) => {
+      expect(guideTitle(guides.listTourGuide[1], language, traditional)).toBe(title);
+    });
+  });
+
+  it.each([
+    ['cnt', 'zh'],
+    ['cns', 'zh'],
+    ['en', 'en'],
+    [undefined, 'en'],
+  ])('labels the map for %s in %s', (language, labels) => {
+    expect(labelLanguage(language)).toBe(labels);
+  });
+
+  it.each([
+    ['15', 13, 15],
+    [14.7, 13, 14],
+    [undefined, 13, 13],
+    ['', 0, 0],
+  ])('reads the zoom %s (default %s) as %s', (value, fallback, zoom) => {
+    expect(wholeNumber(value, fallback)).toBe(zoom);
+  });
+});
