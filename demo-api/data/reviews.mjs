@@ -60,7 +60,8 @@ export function makeReviews(listings) {
   let commentId = 9000;
   let n = 0;
   for (const l of listings) {
-    const count = l.id === 101 ? 7 : l.id % 4;
+    // Places of the community directory are written about in posts, not reviews.
+    const count = l.directory.id === 4 ? 0 : l.id === 101 ? 7 : l.id % 4;
     const form = reviewForms[l.listing_type.id];
     for (let k = 0; k < count; k++, n++) {
       const editor = k === 0 && l.id % 3 === 0;

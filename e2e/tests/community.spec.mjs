@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, screenshot } from './account-support.mjs';
-import { appState, contentSettled, publishedTopics, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, appState, contentSettled, publishedTopics, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 
@@ -37,10 +36,6 @@ async function settled(page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
 }
 
-async function accessibilityFindings(page, include) {
-  const { violations } = await new AxeBuilder({ page }).include(include).disableRules(['color-contrast']).analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 /** The columns the cards stand in, by their left edge. */
 const columns = (page) =>
@@ -52,6 +47,7 @@ test.describe('community feed', () => {
     const answer = await (await request.get(new URL('/api/search?object=review&cat=42&limit=50', demo.url).toString())).json();
     const rated = answer.reviews.items.find((post) => post.title === 'Night market lantern walk');
     await page.route(`**${new URL(rated.photos[0].image, demo.url).pathname}`, (route) => route.abort());
+    await demo.clearRequests();
     // The first page arrives late, so the skeleton can be seen.
     await page.route(/\/api\/search\?object=review/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '../fixtures.mjs';
-import { deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
 
 const CENTRE = { lat: 22.1935, lng: 113.5415 };
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
@@ -46,16 +45,6 @@ async function openNearby(page) {
   await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(1);
 }
 
-/**
- * Critical and serious findings. The shared listing grid is checked with the list screens; a list
- * of nothing but the grid then holds nothing focusable of its own, so with `gridList` its scroll
- * region is left to those checks too.
- */
-async function findings(page, { gridList = false } = {}) {
-  const rules = ['color-contrast', 'document-title', ...(gridList ? ['scrollable-region-focusable'] : [])];
-  const { violations } = await new AxeBuilder({ page }).disableRules(rules).exclude('grid-view').analyze();
-  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-}
 
 /** The visible bounds once the map has stopped flying. */
 async function settledBounds(page) {
@@ -99,7 +88,7 @@ test.describe('map and nearby', () => {
     await expect(map.locator('.search-area-button')).toHaveCount(0);
     await expect(map.locator('.map-card')).toHaveCount(0);
     expect(await mapSearches(demo)).toEqual([]);
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('nearby-cnt.png') });
 
     await map.locator('.guide-picture').click();
@@ -107,7 +96,7 @@ test.describe('map and nearby', () => {
     await expect(explore.locator('.tiles')).toHaveClass(/multi-grid/);
     await expect(explore.locator('grid-view .block').first()).toBeVisible();
     expect((await lastNavigation(page)).url).toBe('/explore-nearby');
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('explore-cnt.png') });
 
     // Back: the same map again, no second map and still no search.
@@ -135,7 +124,7 @@ test.describe('map and nearby', () => {
     expect(sent.query).toMatchObject({ object: 'listing', q: 'harbour', limit: '20', is_map: '1', cat: '10,13,30,31,32', lat: String(CENTRE.lat), lng: String(CENTRE.lng), radius: '3' });
     expect(JSON.parse(await page.evaluate(() => localStorage.getItem('historySearchForMap')))[0]).toBe('harbour');
     await expect(finder.locator('.history-keywords ion-chip').first()).toHaveText('harbour');
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
     const results = await finder.locator('grid-view .block').count();
 
     await finder.locator('.map-button').click();
@@ -146,7 +135,7 @@ test.describe('map and nearby', () => {
     await expect(map.locator('.new-currentLocation')).toHaveCount(1);
     expect((await lastNavigation(page)).data).toMatchObject({ previousPage: 'search-for-map', enableSearchBar: true, listingSearch: { q: 'harbour', radius: 3 } });
     await expect(page).not.toHaveURL(/\/map$/);
-    expect(await findings(page)).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('map-harbour.png') });
 
     // The area: the keyword, the centre and the radius go along with the visible bounds.
@@ -292,7 +281,7 @@ test.describe('map and nearby', () => {
     await map.locator('.list-button').click();
     const results = shown(page, 'app-search-result-for-map');
     await expect(results.locator('grid-view .block')).toHaveCount(18);
-    expect(await findings(page, { gridList: true })).toEqual([]);
+    expect(await accessibilityFindings(page)).toEqual([]);
     await results.locator('.map-icon').click();
     await expect(cards(page)).toHaveCount(18);
     expect((await lastNavigation(page)).data).toMatchObject({ previousPage: 'search-result-for-map', enableSearchBar: true });
@@ -481,7 +470,7 @@ test.describe('map and nearby', () => {
       await expect(map.locator('.search-area-button')).toBeVisible();
       expect(await deviceCalls(page, 'map.create')).toHaveLength(1);
       await expect(markers(page)).toHaveCount(await cards(page).count());
-      expect(await findings(page)).toEqual([]);
+      expect(await accessibilityFindings(page)).toEqual([]);
 
       // A second showing (back from a listing's detail) searches again, on the same map.
       await cards(page).first().locator('.card-title').click();
