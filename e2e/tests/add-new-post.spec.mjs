@@ -258,6 +258,44 @@ test.describe('add a post', () => {
     expect(await uploads(demo)).toEqual([]);
   });
 
+  test('moderated about a place, its detail opens from the place keys alone; a status outside the table leaves a cleared page', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await openForm(page, demo);
+    await postPage(page).locator('textarea.post-text').fill('Parade at eight.');
+    await pickCategory(page, 'Local Events');
+    await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 200, body: { id: 5002 }, times: 1 });
+    await chips(page).filter({ hasText: 'Lantern Festival Grounds' }).click();
+    await formShown(page);
+    await demo.clearRequests();
+    await postPage(page).locator('.submit-post').click();
+    // Neither published nor moderated: no message, the page stays with nothing entered and every category again.
+    await expect.poll(async () => (await searches(demo)).map((s) => s.query.cat)).toEqual(['40,41,42']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('textarea.post-text')).toHaveValue('');
+    await expect(postPage(page).locator('.category-row .row-value, .place-row .row-value')).toHaveText(['', '']);
+    await expect(postPage(page).locator('review-form-ratings, review-form-groups')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await postPage(page).locator('textarea.post-text').fill('Parade at nine.');
+    await pickCategory(page, 'Local Events');
+    await chips(page).filter({ hasText: 'Lantern Festival Grounds' }).click();
+    await formShown(page);
+    await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 202, body: { id: 5003 }, times: 1 });
+    await demo.clearRequests();
+    await postPage(page).locator('.submit-post').click();
+    await expectToast(page, 'It is now pending verification');
+    await expect(page.locator('page-listing-detail-custom:not(.ion-page-hidden) .listing-title').last()).toBeVisible();
+    await expect(page.locator('app-add-new-post')).toHaveCount(0);
+    const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+    expect(opened.data).toEqual({
+      dataParams: { listing_id: 138, listing_type_id: 3, type_id: 3, review_photo_upload: false, review_submit: true, is_editor: false, from: 'listing' },
+      pageParams: community().pageParams,
+    });
+    // The feed's query settings stay behind: the detail reads the listing, not a search.
+    expect((await apiRequests(demo, 'GET', '/api/listings/138')).length).toBeGreaterThan(0);
+    expect((await searches(demo)).filter((s) => s.query.customQuery || s.query.qx_price_range)).toEqual([]);
+  });
+
   test('required ratings of a place block the post until a category pick takes its form away', async ({ page, demo, request }) => {
     await start(page, demo, request, { answers: { 'camera.pickImages': picked(demo) } });
     await openForm(page, demo);
