@@ -223,8 +223,18 @@ export class AddNewPostPage implements OnInit {
   /** Once the ratings are drawn: to their section, else a little way down. */
   private async scrollToRatings(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve));
-    const section = this.body?.nativeElement.querySelector<HTMLElement>('#sectionRating');
-    await this.content?.scrollToPoint(0, section ? section.offsetTop : SCROLL_FALLBACK_PX, SCROLL_MS).catch(() => undefined);
+    const content = this.content;
+    if (!content) {
+      return;
+    }
+    try {
+      const scroller = await content.getScrollElement();
+      const section = this.body?.nativeElement.querySelector<HTMLElement>('#sectionRating');
+      const top = section ? section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : SCROLL_FALLBACK_PX;
+      await content.scrollToPoint(0, top, SCROLL_MS);
+    } catch {
+      // A page already gone has nothing to scroll.
+    }
   }
 
   // ---------------------------------------------------------------------------------------------
