@@ -176,6 +176,13 @@ test.describe('add a post', () => {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await postPage(page).locator('.field-block[data-field="qx_best_time"] select').selectOption('morning');
+    // A refusal naming a field marks it beside the field and keeps the form.
+    await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 422, body: { fields: { 'fields.qx_best_time': [105] } }, times: 1 });
+    await postPage(page).locator('.submit-post').click();
+    await expect(postPage(page).locator('.field-block[data-field="qx_best_time"] .server-error')).toHaveCount(1);
+    await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
     await demo.clearRequests();
 
     // A second tap while the first runs sends nothing more.
@@ -218,7 +225,7 @@ test.describe('add a post', () => {
     await expect(postPage(page).locator('textarea.post-text')).toHaveValue('Lanterns everywhere.');
     await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
     await expect(postPage(page).locator('.category-row .row-value')).toHaveText('Local Events');
-    await expect(postPage(page).locator('.submit-post')).not.toHaveAttribute('disabled', /.*/);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
     expect(await uploads(demo)).toEqual([]);
 
     await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 202, body: { id: 5001 }, times: 1 });
