@@ -23,7 +23,7 @@ const PAGE = {
   'explore-nearby': 'app-explore-nearby', 'search-for-map': 'app-search-for-map',
   'search-result-for-map': 'app-search-result-for-map', 'easy-blog-page': 'app-easy-blog-page',
   'blog-detail': 'app-blog-detail', 'social-community': 'app-social-community', 'search-for-social': 'app-search-for-social',
-  'weather-detail': 'app-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'page-add-new-post',
+  'weather-detail': 'app-weather-detail', 'user-interest': 'app-user-interest-page', 'add-new-post': 'app-add-new-post',
   'select-listing': 'app-select-listing', 'select-categories': 'app-select-categories', 'post-detail': 'app-post-detail',
   menus: 'page-menus',
 };

@@ -15,6 +15,7 @@ const RECORDED_TOPICS = [
   EVENT_TOPIC.listingFavorite,
   EVENT_TOPIC.writeReview,
   EVENT_TOPIC.afterWriteReview,
+  EVENT_TOPIC.afterAddNewPost,
   EVENT_TOPIC.auth,
   EVENT_TOPIC.addNewPost,
   EVENT_TOPIC.addComment,

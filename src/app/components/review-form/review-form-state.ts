@@ -128,6 +128,20 @@ export class ReviewFormState {
     }
   }
 
+  /** Takes the form away with the values entered in it, so nothing of it is sent. */
+  unload(): void {
+    Object.assign(this, {
+      listingTypeData: {},
+      arrControlled: [],
+      originDataOfSelectField: [],
+      relationOfSelectField: [],
+      tagsInput: {},
+      msgInput: {},
+    });
+    this.review.ratings = {};
+    this.review.fields = {};
+  }
+
   /** Shapes the draft for sending: switched-off tags and what they reveal leave, tags become lists. */
   shapeSubmission(): ReviewSubmission {
     const cut = this.writeReviewService.removeOptionToSubmit(this.tagsInput, this.groups, this.review);

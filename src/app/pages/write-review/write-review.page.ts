@@ -7,13 +7,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, closeCircle } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { PhotoDraft } from '../../components/review-form/photo-draft';
 import { ReviewFormState } from '../../components/review-form/review-form-state';
 import { GuestRecord, ListingRecord, PageParams, WriteReviewState } from '../../records';
 import { isApiFailure } from '../../services/content-api/api-failure';
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { ConfigService } from '../../services/config/config.service';
-import { PhotoPickerService } from '../../services/device-rules/photo-picker.service';
 import { WriteReviewService } from '../../services/listings/write-review.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { AuthService } from '../../services/session/auth.service';
@@ -22,7 +22,7 @@ import { InFlight } from '../../services/ui/in-flight';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { reviewOutcome } from './write-review-outcome';
+import { reviewOutcome } from '../../components/review-form/review-outcome';
 
 const NAME_FILE = 'write-review';
 const SEARCH_DEBOUNCE_MS = 300;
@@ -52,7 +52,6 @@ export class WriteReviewPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
-  private readonly photoPicker = inject(PhotoPickerService);
   private readonly writeReviewService = inject(WriteReviewService).addApiService(this.apiService);
   private readonly submitting = new InFlight();
   private readonly listingSearch = new Subject<string>();
@@ -64,8 +63,7 @@ export class WriteReviewPage implements OnInit {
   pageParams: PageParams | Record<string, never> = {};
   guest?: GuestRecord;
   account: GuestRecord = { name: '', email: '' };
-  imageSelected: string[] = [];
-  fileSelected: string[] = [];
+  readonly photos = new PhotoDraft(NAME_FILE);
   permissionUpload: unknown = true;
   /** Uploads need the user's token; without one the photo block stays away. */
   hasToken = false;
@@ -172,8 +170,8 @@ export class WriteReviewPage implements OnInit {
       const created = await firstValueFrom(this.apiService.createReview(this.dataParams.listing_id as number | string, body));
       reviewId = this.writeReviewService.getIdSubmitReview(created.data);
       let photos: { first: number | undefined } | undefined;
-      if (this.fileSelected.length) {
-        const statuses = await this.uploadImages(this.account.name, this.account.email, '', reviewId);
+      if (this.photos.count) {
+        const statuses = await this.photos.upload(this.account.name, this.account.email, '', reviewId);
         // A review whose photo step failed ends by its own status, so it is not sent twice.
         photos = statuses ? { first: statuses[0] } : undefined;
       }
@@ -186,7 +184,7 @@ export class WriteReviewPage implements OnInit {
     }
     if (outcome) {
       void this.helperService.setMessage(this.translate.instant(outcome.message));
-      if (outcome.afterWriteReview) {
+      if (outcome.announce) {
         this.events.publish('afterWriteReview');
       }
       if (outcome.next === 'review') {
@@ -209,93 +207,6 @@ export class WriteReviewPage implements OnInit {
     if (fields && typeof fields === 'object') {
       this.form.setServerErrors(fields as Record<string, (string | number)[]>);
     }
-  }
-
-  /** Uploads the photos in the order picked, each after the last; null when the step failed. */
-  async uploadImages(name: string, email: string, caption: string, reviewId: number | string | undefined): Promise<number[] | null> {
-    if (reviewId === undefined || reviewId === null || reviewId === '') {
-      // A creation answer without an id has no photo address.
-      return null;
-    }
-    try {
-      const token = await this.authService.getToken();
-      const url = `${this.apiService.getBaseUrl()}/reviews/${reviewId}/photos`;
-      const statuses: number[] = [];
-      for (const path of this.fileSelected) {
-        const answer = await this.writeReviewService.uploadPhoto(name, email, caption, path, url, token);
-        const code = Number(answer?.responseCode);
-        if (code) {
-          statuses.push(code);
-        }
-      }
-      return statuses;
-    } catch (error) {
-      void this.debug.error(NAME_FILE, error, 'uploadImages');
-      return null;
-    }
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Photos
-
-  async showRadio(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
-    const alert = await this.overlays.createAlert({
-      header: t('TITLE_CHOOSE_ACTION'),
-      inputs: [
-        { type: 'radio', label: t('PHOTO'), value: '1', checked: true },
-        { type: 'radio', label: t('CAPTURE'), value: '2' },
-      ],
-      buttons: [
-        { text: t('BTN_CANCEL'), role: 'cancel' },
-        { text: t('BTN_OK'), handler: (value: string) => void (value === '1' ? this.addPhotos() : this.captureImage()) },
-      ],
-    });
-    await alert.present();
-  }
-
-  async addPhotos(): Promise<void> {
-    try {
-      this.addPictures(await this.photoPicker.pickPhotos());
-    } catch (error) {
-      void this.debug.error(NAME_FILE, error, 'addPhotos');
-    }
-  }
-
-  async captureImage(): Promise<void> {
-    try {
-      this.addPictures([await this.photoPicker.capturePhoto()]);
-    } catch (error) {
-      void this.debug.error(NAME_FILE, error, 'captureImage');
-    }
-  }
-
-  private addPictures(paths: string[]): void {
-    for (const path of paths) {
-      this.fileSelected.push(path);
-      this.imageSelected.push(this.helperService.safeUrl(path));
-    }
-  }
-
-  async removeImage(index: number): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
-    const alert = await this.overlays.createAlert({
-      header: t('TITLE_DELETE_IMAGE'),
-      message: t('CONTENT_DELETE_IMAGE'),
-      buttons: [
-        { text: t('BTN_CANCEL'), role: 'cancel' },
-        {
-          text: t('BTN_OK'),
-          handler: () => {
-            if (this.imageSelected.length && this.fileSelected.length) {
-              this.imageSelected.splice(index, 1);
-              this.fileSelected.splice(index, 1);
-            }
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
-/** Where a sent review leads: its toast, whether the listing below reloads, and the next page. */
+/** Where a sent review or post leads: its toast, whether its sent-topic is published, and the next page. */
 export interface ReviewOutcome {
   message: 'SUCCESS_REVIEW' | 'PENDING_REVIEW_PHOTO' | 'PENDING_VERIFY';
-  afterWriteReview: boolean;
+  announce: boolean;
   next: 'review' | 'listing';
 }
 
@@ -22,19 +22,19 @@ export function reviewOutcome(
 ): ReviewOutcome | null {
   if (!photos) {
     if (created === PUBLISHED) {
-      return { message: 'SUCCESS_REVIEW', afterWriteReview: true, next: 'review' };
+      return { message: 'SUCCESS_REVIEW', announce: true, next: 'review' };
     }
-    return created === MODERATED ? { message: 'PENDING_VERIFY', afterWriteReview: false, next: 'listing' } : null;
+    return created === MODERATED ? { message: 'PENDING_VERIFY', announce: false, next: 'listing' } : null;
   }
   const first = photos.first;
   if (created === PUBLISHED && first === PUBLISHED) {
-    return { message: 'SUCCESS_REVIEW', afterWriteReview: true, next: 'review' };
+    return { message: 'SUCCESS_REVIEW', announce: true, next: 'review' };
   }
   if (created === PUBLISHED && first === MODERATED) {
-    return { message: 'PENDING_REVIEW_PHOTO', afterWriteReview: true, next: 'review' };
+    return { message: 'PENDING_REVIEW_PHOTO', announce: true, next: 'review' };
   }
   if (created === MODERATED && (first === MODERATED || first === PUBLISHED)) {
-    return { message: 'PENDING_VERIFY', afterWriteReview: false, next: 'listing' };
+    return { message: 'PENDING_VERIFY', announce: false, next: 'listing' };
   }
   return null;
 }

@@ -1,8 +1,8 @@
-import { reviewOutcome } from './write-review-outcome';
+import { reviewOutcome } from './review-outcome';
 
 const STATUSES = { published: 201, moderated: 202 };
-const toReview = (message: string) => ({ message, afterWriteReview: true, next: 'review' });
-const toListing = { message: 'PENDING_VERIFY', afterWriteReview: false, next: 'listing' };
+const toReview = (message: string) => ({ message, announce: true, next: 'review' });
+const toListing = { message: 'PENDING_VERIFY', announce: false, next: 'listing' };
 
 describe('review outcome', () => {
   it.each([
