@@ -1,6 +1,6 @@
 import { PAGE_LOADERS, PageName } from './page-loaders';
 import { AppConfig, PageData } from './records';
-import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/navigation/menu-rules';
+import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/menus/menu-rules';
 import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/config/constants';
 import { loadSwiperElements } from './components/swiper-elements';
 

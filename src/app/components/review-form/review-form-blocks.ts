@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
 import { FieldDefinitionRecord, FilteredFieldGroup, FormGroupItem, TagInputEntry } from '../../records';
-import { isAutocompleteField, isTagInput } from '../../services/listings/review-form-rules';
+import { isAutocompleteField, isTagInput } from '../../services/posts/review-form-rules';
 import { ReviewFormState } from './review-form-state';
 
 /** The ratings block: one row per criterion with its selector, clear icon, value and required line. */

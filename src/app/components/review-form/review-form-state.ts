@@ -26,8 +26,8 @@ import {
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
-import { checkWebsite, fieldErrorKey, isTagInput, listOf, reveals } from '../../services/listings/review-form-rules';
-import { WriteReviewService } from '../../services/listings/write-review.service';
+import { checkWebsite, fieldErrorKey, isTagInput, listOf, reveals } from '../../services/posts/review-form-rules';
+import { WriteReviewService } from '../../services/posts/write-review.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';

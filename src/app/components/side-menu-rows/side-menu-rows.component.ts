@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { MenuIconPipe } from '../../pipes/menu-icon.pipe';
 import { MenuGroup, NavItem } from '../../records';
-import { isSideRowShown } from '../../services/navigation/menu-rules';
+import { isSideRowShown } from '../../services/menus/menu-rules';
 
 /**
  * The side menu's groups and rows. The root view fetches it once the first page is shown: the

@@ -6,7 +6,7 @@ import { DataTransferService } from '../../services/navigation/data-transfer.ser
 import { DebugService } from '../../services/content-api/debug.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { LocationConsentService, LocationConsentState } from '../../services/device-rules/location-consent.service';
-import { isMoreTab, isTabShown } from '../../services/navigation/menu-rules';
+import { isMoreTab, isTabShown } from '../../services/menus/menu-rules';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectTabPages, selectTabsBgColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { PAGE_PATHS_EVERYWHERE, pageRoutes } from '../../page-loaders';
-import { EMPTY_TAB_PATH } from '../../services/navigation/menu-rules';
+import { EMPTY_TAB_PATH } from '../../services/menus/menu-rules';
 
 /** Pages that open inside the tab bar; the bare tabs address goes to the login page. */
 export const TABS_CHILD_ROUTES: Routes = [

@@ -18,7 +18,7 @@ import { DebugService } from '../../services/content-api/debug.service';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { LocationService } from '../../services/device-rules/location.service';
-import { WriteReviewService } from '../../services/listings/write-review.service';
+import { WriteReviewService } from '../../services/posts/write-review.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { CategoryEntry, CategoryPick, HandBack, ListingPick, SelectListingService } from '../../services/navigation/select-listing.service';

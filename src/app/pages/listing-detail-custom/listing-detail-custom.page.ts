@@ -19,7 +19,7 @@ import {
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { isRecord } from '../../services/content-api/is-record';
-import { AUDIO_STATUS, AudioPlayerService } from '../../services/device-rules/audio-player.service';
+import { AUDIO_STATUS, AudioPlayerService } from '../../services/media/audio-player.service';
 import { MapService } from '../../services/device-rules/map.service';
 import { PlatformService } from '../../services/device-rules/platform.service';
 import { ListPaging } from '../../services/listings/list-paging';
@@ -31,7 +31,7 @@ import { ListingFavoriteService } from '../../services/listings/listing-favorite
 import { MARKUP_LINK_OPTIONS, MarkupLinkService } from '../../services/ui/markup-links.service';
 import { SharingService } from '../../services/device-rules/sharing.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
-import { WriteReviewService } from '../../services/listings/write-review.service';
+import { WriteReviewService } from '../../services/posts/write-review.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';

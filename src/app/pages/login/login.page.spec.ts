@@ -1,4 +1,4 @@
-import { accountAddress, loginAddress } from '../../services/navigation/menu-rules';
+import { accountAddress, loginAddress } from '../../services/menus/menu-rules';
 
 describe('accountAddress and loginAddress', () => {
   it.each([

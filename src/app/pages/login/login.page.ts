@@ -15,7 +15,7 @@ import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
-import { accountAddress } from '../../services/navigation/menu-rules';
+import { accountAddress } from '../../services/menus/menu-rules';
 import { SOCIAL_FLOW_POLICIES, SocialFlowPolicy, SocialProvider, SocialSignInService } from '../../services/session/social-sign-in.service';
 import { selectCurrency, selectEnvData, selectGlobalData, selectHeaderColor, selectLanguage } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';

@@ -24,7 +24,7 @@ import {
 import { EVENT_PUBLISH, EVENT_TOPIC } from '../../services/config/constants';
 import { ApiService } from '../../services/content-api/api.service';
 import { GaService } from '../../services/device-rules/ga.service';
-import { commentBoxHeight, plainPostText, todayStamp } from '../../services/listings/community-rules';
+import { commentBoxHeight, plainPostText, todayStamp } from '../../services/posts/community-rules';
 import { ListPaging } from '../../services/listings/list-paging';
 import { EventBus } from '../../services/navigation/event-bus';
 import { injectNavigationData } from '../../services/navigation/navigation-data';

@@ -8,7 +8,7 @@ import { AppConfig, CategoryRef, InterestEntry, PageData, SearchAnswer } from '.
 import { isFlagSet } from '../../services/config/config-flags';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { ApiService } from '../../services/content-api/api.service';
-import { searchCategoryIds } from '../../services/listings/community-rules';
+import { searchCategoryIds } from '../../services/posts/community-rules';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { ChineseTransService } from '../../services/locale/chinese-trans.service';
 import { LanguageService } from '../../services/locale/language.service';

@@ -14,7 +14,7 @@ import { isApiFailure } from '../../services/content-api/api-failure';
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { ConfigService } from '../../services/config/config.service';
-import { WriteReviewService } from '../../services/listings/write-review.service';
+import { WriteReviewService } from '../../services/posts/write-review.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { AuthService } from '../../services/session/auth.service';
 import { HelperService } from '../../services/ui/helper.service';

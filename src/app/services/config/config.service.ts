@@ -33,7 +33,7 @@ import { ApiTransport } from '../content-api/api-transport';
 import { AppUpdateService } from '../startup/app-update.service';
 import { AuthService } from '../session/auth.service';
 import { InitPageService } from './init-page.service';
-import { configuredEntries } from '../navigation/menu-rules';
+import { configuredEntries } from '../menus/menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 import { isRecord } from '../content-api/is-record';
 

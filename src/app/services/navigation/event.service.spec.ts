@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppRateDevice } from '../../device/app-rate.device';
 import { PlatformDevice } from '../../device/platform.device';
 import { EventService } from './event.service';
-import { ManageMenuService } from './manage-menu.service';
+import { ManageMenuService } from '../menus/manage-menu.service';
 
 interface AlertOptions {
   header: string;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppRateDevice } from '../../device/app-rate.device';
 import { PlatformDevice } from '../../device/platform.device';
-import { ManageMenuService } from './manage-menu.service';
+import { ManageMenuService } from '../menus/manage-menu.service';
 import { OverlayControllers } from '../ui/overlay-controllers';
 
 /** The app-wide topics the root component forwards here. */

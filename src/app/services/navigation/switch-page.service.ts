@@ -15,8 +15,8 @@ import { DetailOpenings } from './detail-openings';
 import { EventBus } from './event-bus';
 import { HelperService } from '../ui/helper.service';
 import { InAppBrowserService } from '../device-rules/in-app-browser.service';
-import { ManageMenuService } from './manage-menu.service';
-import { findEntryById, isLoginOrAccount, loginOrAccountPage, opensUnderTabs } from './menu-rules';
+import { ManageMenuService } from '../menus/manage-menu.service';
+import { findEntryById, isLoginOrAccount, loginOrAccountPage, opensUnderTabs } from '../menus/menu-rules';
 
 /** Payload of "reloadSocialPage", "reloadTab" and "reloadLisingPage". */
 export interface ReloadPagePayload {

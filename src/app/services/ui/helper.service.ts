@@ -27,7 +27,7 @@ import { AppState } from '../../store/app.state';
 import { ApiService } from '../content-api/api.service';
 import { DEFAULT_IMAGE, WEATHER_STATUS, WeatherStatusRow } from '../config/constants';
 import { EventBus } from '../navigation/event-bus';
-import { sideMenuItems } from '../navigation/menu-rules';
+import { sideMenuItems } from '../menus/menu-rules';
 import { OverlayControllers } from './overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
 import { combineCategories } from '../listings/combine-categories';

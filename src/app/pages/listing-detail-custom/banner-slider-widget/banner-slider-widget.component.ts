@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { VideoPlaybackService } from '../../../services/device-rules/video-playback.service';
+import { VideoPlaybackService } from '../../../services/media/video-playback.service';
 import { registerSwiperElements } from '../../../components/swiper-elements';
 import { ListingRecord, PhotoRecord, VideoRecord } from '../../../records';
 import { VideoModalData } from '../../../records/hand-over.records';

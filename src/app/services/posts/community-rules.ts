@@ -1,7 +1,7 @@
 import { CategoryRef, PagedList, ReviewRecord } from '../../records';
 import type { HandBack, ReviewSearchResult } from '../navigation/select-listing.service';
-import { combineCategories } from './combine-categories';
-import { isScrollEnd } from './scroll-end';
+import { combineCategories } from '../listings/combine-categories';
+import { isScrollEnd } from '../listings/scroll-end';
 
 /** The picture a feed card shows: its first photo, else (no photos, no videos) its place's photo. */
 export function postPicture(post: ReviewRecord | null | undefined): string | null {
