@@ -191,7 +191,7 @@ test.describe('add a post', () => {
       button.click();
     });
     await expectToast(page, 'Thank you for submitting your review!');
-    await expect(page.locator('page-post-detail:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('app-post-detail:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('app-add-new-post')).toHaveCount(0);
 
     const sent = await posts(demo);

@@ -332,14 +332,14 @@ test.describe('add-post gate', () => {
     await field(sheet(page), 'email').fill(DEMO_USER.email);
     await field(sheet(page), 'password').fill(DEMO_USER.password);
     await sheet(page).locator('.login-button').click();
-    await expect(page.locator('page-add-new-post')).toBeVisible();
+    await expect(page.locator('app-add-new-post')).toBeVisible();
     const form = await lastNavigation(page);
     expect(form.url).toBe('/add-new-post');
     expect(form.data).toEqual(gate.data.socialData);
     await expect(sheet(page)).toHaveCount(0);
 
     await page.evaluate(() => window.zarvikDevice.back());
-    await expect(page.locator('page-add-new-post')).toHaveCount(0);
+    await expect(page.locator('app-add-new-post')).toHaveCount(0);
     await expect(feed(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
   });
@@ -349,7 +349,7 @@ test.describe('add-post gate', () => {
     await openFeed(page, demo, { kv });
     const address = page.url();
     await feed(page).locator('.add-post').click();
-    await expect(page.locator('page-add-new-post')).toBeVisible();
+    await expect(page.locator('app-add-new-post')).toBeVisible();
     expect((await lastNavigation(page)).url).toBe('/add-new-post');
     expect(page.url()).toBe(address);
   });

@@ -1,8 +1,9 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { removeCircle } from 'ionicons/icons';
+import { camera, closeCircle, removeCircle } from 'ionicons/icons';
 import { FieldDefinitionRecord, FilteredFieldGroup, FormGroupItem, TagInputEntry } from '../../records';
 import { isAutocompleteField, isTagInput } from '../../services/posts/review-form-rules';
+import { PhotoDraft } from './photo-draft';
 import { ReviewFormState } from './review-form-state';
 
 /** The ratings block: one row per criterion with its selector, clear icon, value and required line. */
@@ -104,4 +105,19 @@ export class ReviewFormGroupsComponent {
 export class ReviewFormCommentsComponent {
   @Input({ required: true }) form!: ReviewFormState;
   @Input() rows = 10;
+}
+
+/** The photo strip of a form: the add button (photo or camera) and the picked photos, each with its remove button. */
+@Component({
+  selector: 'review-form-photos',
+  templateUrl: './review-form-photos.html',
+  styleUrls: ['./review-form-photos.scss'],
+  standalone: false,
+})
+export class ReviewFormPhotosComponent {
+  @Input({ required: true }) photos!: PhotoDraft;
+
+  constructor() {
+    addIcons({ camera, closeCircle });
+  }
 }

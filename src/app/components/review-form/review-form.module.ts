@@ -5,11 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../directives/directives.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { SharedComponentsModule } from '../shared-components.module';
-import { ReviewFormCommentsComponent, ReviewFormGroupsComponent, ReviewFormRatingsComponent } from './review-form-blocks';
+import { ReviewFormCommentsComponent, ReviewFormGroupsComponent, ReviewFormPhotosComponent, ReviewFormRatingsComponent } from './review-form-blocks';
 
-const BLOCKS = [ReviewFormRatingsComponent, ReviewFormGroupsComponent, ReviewFormCommentsComponent];
+const BLOCKS = [ReviewFormRatingsComponent, ReviewFormGroupsComponent, ReviewFormCommentsComponent, ReviewFormPhotosComponent];
 
-/** The dynamic review form's three blocks, for the pages that host the form. */
+/** The dynamic review form's blocks and its photo strip, for the pages that host the form. */
 @NgModule({
   imports: [CommonModule, IonIcon, TranslatePipe, PipesModule, DirectivesModule, SharedComponentsModule],
   declarations: BLOCKS,

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera, chevronForward, closeCircle } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PhotoDraft } from '../../components/review-form/photo-draft';
 import { ReviewFormState } from '../../components/review-form/review-form-state';
@@ -102,7 +102,7 @@ export class AddNewPostPage implements OnInit {
   reviewIdToRedirect?: number | string;
 
   constructor() {
-    addIcons({ camera, closeCircle, chevronForward });
+    addIcons({ chevronForward });
     // The state first: the streams hand over only what is sent after subscribing.
     this.socialData = injectNavigationData<AddNewPostData>() ?? {};
     this.dataParams = { ...(this.socialData.dataParams ?? {}) };

@@ -4,8 +4,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, closeCircle } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { PhotoDraft } from '../../components/review-form/photo-draft';
 import { ReviewFormState } from '../../components/review-form/review-form-state';
@@ -72,7 +70,6 @@ export class WriteReviewPage implements OnInit {
   listings: ListingRecord[] = [];
 
   constructor() {
-    addIcons({ camera, closeCircle });
     const state = this.navigationState();
     this.dataParams = state.dataParams ?? {};
     this.pageParams = state.pageParams ?? {};
