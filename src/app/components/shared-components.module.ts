@@ -27,6 +27,7 @@ import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.componen
 import { AppUpdateComponent } from './app-update/app-update.component';
 import { APP_UPDATE_WINDOW } from '../services/startup/app-update.service';
 import { RatingComponent } from './rating/rating.component';
+import { FavoriteHeartComponent } from './favorite-heart/favorite-heart.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
@@ -56,6 +57,7 @@ const COMPONENTS = [
   AppUpdateComponent,
   RatingComponent,
   GridViewComponent,
+  FavoriteHeartComponent,
   AutocompleteComponent,
   AutocompleteHighlightTextDirective,
   RatingSelectorComponent,
