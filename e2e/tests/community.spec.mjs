@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, screenshot } from './account-support.mjs';
-import { accessibilityFindings, appState, contentSettled, publishedTopics, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, animationsSettled, appState, contentSettled, publishedTopics, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 
@@ -32,9 +32,6 @@ async function openFeed(page, demo, { kv = {}, lang = 'en', config = quietConfig
   await expect(feed(page)).toBeVisible();
 }
 
-async function settled(page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
-}
 
 
 /** The columns the cards stand in, by their left edge. */
@@ -74,7 +71,7 @@ test.describe('community feed', () => {
     await expect(feed(page).locator('#masonry_0')).toHaveCount(1);
     await expect(feed(page).locator('#masonry_9')).toHaveCount(1);
     await contentSettled(feed(page).locator('ion-content'));
-    await settled(page);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('community-en.png') });
     expect(await accessibilityFindings(page, 'app-social-community')).toEqual([]);
     expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
@@ -185,7 +182,7 @@ test.describe('post detail', () => {
     const [comments] = await apiRequests(demo, 'GET', `/api/reviews/${post.id}/comments`);
     expect(comments.authorization ?? null).toBeNull();
     expect(await apiRequests(demo, 'GET', `/api/reviews/${post.id}`)).toEqual([]);
-    await settled(page);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('post-detail-en.png') });
     expect(await accessibilityFindings(page, 'app-post-detail')).toEqual([]);
 
@@ -365,7 +362,7 @@ test.describe('community search', () => {
     expect(opened.url).toBe('/search-for-social');
     expect(opened.data.pageId).toBe('community');
     expect(opened.data.dataParams.categories.map((c) => c.cat_id)).toEqual([40, 41, 42]);
-    await settled(page);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('community-search-en.png') });
     expect(await accessibilityFindings(page, 'app-search-for-social')).toEqual([]);
     await demo.clearRequests();
@@ -441,11 +438,11 @@ test('the feed and a post in traditional Chinese', async ({ page, demo }) => {
   await openFeed(page, demo, { lang: 'cnt' });
   await expect(cards(page)).toHaveCount(10);
   await contentSettled(feed(page).locator('ion-content'));
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('community-cnt.png') });
   await card(page, 'Dim sum morning').click();
   await expect(detail(page).locator('.comment-row')).toHaveCount(10);
   await expect(detail(page).locator('.comments-heading')).not.toHaveText('25 Comments');
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('post-detail-cnt.png') });
 });

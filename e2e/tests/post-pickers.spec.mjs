@@ -36,14 +36,14 @@ test.describe('category picker', () => {
     await start(page, demo);
     await navigate(page, '/select-categories', { data: { categories: CATEGORIES, catSelected: CATEGORIES[1] } });
     await expect(boxes(page)).toHaveText(['Food Finds', 'Day Trips', 'Local Events']);
-    expect(await checked(page)).toEqual([false, true, false]);
+    await expect.poll(() => checked(page)).toEqual([false, true, false]);
     await expect(categoryPage(page).locator('ion-title')).toHaveText('Select category');
     expect(await accessibilityFindings(page, 'ion-router-outlet > .ion-page:last-child')).toEqual([]);
 
     await boxes(page).nth(0).click();
-    expect(await checked(page)).toEqual([true, false, false]);
+    await expect.poll(() => checked(page)).toEqual([true, false, false]);
     await boxes(page).nth(0).click();
-    expect(await checked(page)).toEqual([false, false, false]);
+    await expect.poll(() => checked(page)).toEqual([false, false, false]);
     await boxes(page).nth(2).click();
     await categoryPage(page).getByRole('button', { name: 'Done' }).click();
 
@@ -57,7 +57,7 @@ test.describe('category picker', () => {
   test('back sends nothing; without navigation data the list is empty and Done sends an empty list', async ({ page, demo }) => {
     await start(page, demo);
     await navigate(page, '/select-categories', { data: { categories: CATEGORIES } });
-    expect(await checked(page)).toEqual([false, false, false]);
+    await expect.poll(() => checked(page)).toEqual([false, false, false]);
     await categoryPage(page).locator('ion-back-button').click();
     await expect(categoryPage(page)).toHaveCount(0);
     expect(await handBacks(page, 'categories')).toEqual([]);

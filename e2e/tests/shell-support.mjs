@@ -105,11 +105,18 @@ export async function goOffline(context) {
   });
 }
 
+/** Waits until every finite animation (page transitions, fades) has ended; spinners run forever. */
+export async function animationsSettled(page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+}
+
 /**
- * The critical and serious accessibility findings of the document (or of `include`). The shell
- * page's title is left out: it is deliberately blank, so no title shows.
+ * The critical and serious accessibility findings of the document (or of `include`), once page
+ * transitions have ended: a title half faded in is not what a user reads. The shell page's title
+ * is left out: it is deliberately blank, so no title shows.
  */
 export async function accessibilityFindings(page, include) {
+  await animationsSettled(page);
   let builder = new AxeBuilder({ page }).disableRules(['document-title']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
