@@ -37,7 +37,7 @@ import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { selectCurrentMenuPageData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { chosenGuide, configuredCentre, guideTitle, tileQuery, tileSearches } from '../map/map-rules';
+import { chosenGuide, configuredCentre, guideTitle, tileQuery, tileSearches } from '../../services/maps/map-rules';
 
 /** The guide's picture when none with a picture is chosen. */
 export const DEFAULT_GUIDE_AVATAR = 'assets/images/avatar.png';

@@ -1,19 +1,12 @@
 import { ListingRecord, MapNavigationState, PaginationRecord } from '../../records';
-import { isScrollEnd } from '../../services/listings/scroll-end';
 import {
-  MARKER_LOOKS,
   areaQuery,
   bboxText,
   checkPreviousPage,
-  chosenGuide,
   freshMapSearch,
   getFields,
-  guideTitle,
   labelLanguage,
   mapListings,
-  searchForMapQuery,
-  tileQuery,
-  tileSearches,
   wholeNumber,
 } from './map-rules';
 
@@ -43,14 +36,6 @@ describe('map rules', () => {
     expect(kept.map((l) => l.id)).toEqual([1, 3, 4]);
   });
 
-  it('gives each marker kind its picture and size', () => {
-    expect(MARKER_LOOKS).toEqual({
-      plain: { picture: 'assets/icon/marker.png', width: 30, height: 36, onTop: false },
-      highlighted: { picture: 'assets/icon/marker_green.png', width: 36, height: 42, onTop: true },
-      first: { picture: 'assets/icon/marker_green.png', width: 36, height: 40, onTop: true },
-    });
-  });
-
   describe('getFields', () => {
     const customFields = [
       { categoryId: 11, fields: [{ field: { fieldid: 1, name: 'qx_area' }, enable: true }, { field: { fieldid: 3, name: 'qx_opening_hours' }, enable: false }, { field: { name: 'qx_none' }, enable: true }] },
@@ -78,66 +63,6 @@ describe('map rules', () => {
       expect(areaQuery(built, freshMapSearch(), null)).toMatchObject({ limit: 10, q: '', is_map: 1, sort: 'distance' });
     });
 
-    it.each([
-      ['keeps the keyword and is_map, the centre over a distance sort, the radius', { lat: 22.19, lng: 113.54 }, 3, { lat: 22.19, lng: 113.54, radius: 3 }],
-      ['sends no radius when none is set', { lat: 22.19, lng: 113.54 }, undefined, { radius: null }],
-      ['keeps the built position while the centre is unknown', undefined, 3, { lat: 1, lng: 2 }],
-    ])('search for the map %s', (_name, centre, radius, expected) => {
-      const query = searchForMapQuery({ object: 'listing', q: 'harbour', limit: 10, is_map: 1 }, { object: 'listing', limit: 20, sort: 'distance', lat: 1, lng: 2 }, centre, radius);
-      expect(query).toMatchObject({ q: 'harbour', is_map: 1, limit: 20, sort: 'distance', ...expected });
-    });
-
-    it.each([
-      ['without its own radius sends none', undefined, false],
-      ['with its own radius sends it', 2, true],
-    ])('a tile %s', (_name, radius, sent) => {
-      const query = tileQuery({ object: 'listing', cat: [10] }, { lat: 22.19, lng: 113.54 }, radius);
-      expect(query).toMatchObject({ cat: [10], lat: 22.19, lng: 113.54, is_map: 1 });
-      expect('radius' in query).toBe(sent);
-    });
-  });
-
-  it.each([
-    ['a link-less tile with four empty lists', { url: '', customQuery: [], listingId: [], directories: [], categories: [] }, false],
-    ['a tile with categories', { url: '', categories: [{ cat_id: 10 }] }, true],
-    ['a tile with a custom query only', { url: '', customQuery: [{ key: 'qx_price', value: 'budget' }] }, true],
-  ])('%s searches: %s', (_name, tile, searches) => {
-    expect(tileSearches(tile)).toBe(searches);
-  });
-
-  it.each([
-    [100, 600, 500, true],
-    [100.6, 600, 499, true],
-    [99, 600, 500, false],
-    [102, 600, 500, false],
-  ])('a scroll offset of %s in %s with %s visible is at the end: %s', (top, height, visible, atEnd) => {
-    expect(isScrollEnd(top, height, visible)).toBe(atEnd);
-  });
-
-  describe('the guide', () => {
-    const guides = { enable: true, listTourGuide: [{ id: 1, enable: false, checked: true }, { id: 2, enable: true, checked: true, image: 'p.svg', titleEng: 'Lio', titleTraditionalChi: '里奧', titleSimplifiedChi: '里奥' }] };
-    it.each([
-      ['the first enabled and checked guide', { tourGuide: guides }, { id: 2 }],
-      ['an empty record when none is chosen', { tourGuide: { enable: true, listTourGuide: [{ id: 3, enable: true, checked: false }] } }, {}],
-      ['nothing (the last one stays) when guides are off', { tourGuide: { ...guides, enable: false } }, undefined],
-      ['nothing without a stored record', null, undefined],
-    ])('is %s', (_name, record, expected) => {
-      const guide = chosenGuide(record as never);
-      if (expected === undefined) {
-        expect(guide).toBeUndefined();
-      } else {
-        expect(guide).toMatchObject(expected);
-      }
-    });
-    it.each([
-      ['en', true, 'Lio'],
-      ['cns', true, '里奥'],
-      ['cnt', false, '里奧'],
-      [undefined, true, '里奧'],
-      [undefined, false, ''],
-    ])('is titled for %s (traditional when unknown: %s) as "%s"', (language, traditional, title) => {
-      expect(guideTitle(guides.listTourGuide[1], language, traditional)).toBe(title);
-    });
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
 import { selectCurrentMenuPageData, selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { configuredCentre, searchForMapQuery } from '../map/map-rules';
+import { configuredCentre, searchForMapQuery } from '../../services/maps/map-rules';
 
 /** The infinite-scroll trigger's event: its target is completed once the page is in. */
 interface ScrollTrigger {
