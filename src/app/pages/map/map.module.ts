@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MapComponentsModule } from '../../components/map-components.module';
 import { SharedComponentsModule } from '../../components/shared-components.module';
-import { DirectivesModule } from '../../directives/directives.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { MapPage } from './map.page';
 
@@ -22,12 +22,10 @@ import { MapPage } from './map.page';
     IonIcon,
     TranslatePipe,
     SharedComponentsModule,
-    DirectivesModule,
+    MapComponentsModule,
     PipesModule,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
   declarations: [MapPage],
-  // swiper-container and swiper-slide are custom elements.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MapPageModule {}

@@ -5,21 +5,17 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, heart, list, locate, search } from 'ionicons/icons';
+import { list, locate, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { CustomFieldMap, customFieldRows } from '../../components/listings-widget/listings-widget.component';
-import { registerSwiperElements } from '../../components/swiper-elements';
-import { LiveMap, LngLat, MapMarker, MapRendererDevice } from '../../device/map-renderer.device';
-import { NavigationAppDevice } from '../../device/navigation-app.device';
+import { CustomFieldMap } from '../../components/listings-widget/listings-widget.component';
+import { MapCardCarouselComponent, cardAfterReplace } from '../../components/map-card-carousel/map-card-carousel.component';
+import type { LiveMap, LngLat } from '../../device/map-renderer.device';
 import {
   AppConfig,
   CategoryRef,
   DataParams,
-  FieldValueRecord,
-  GeolocationRecord,
   InterestEntry,
-  ListingDetailData,
   ListingRecord,
   MapListingData,
   MapNavigationState,
@@ -38,10 +34,13 @@ import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { LocationService } from '../../services/device-rules/location.service';
+import { MapService } from '../../services/device-rules/map.service';
 import { ListPaging } from '../../services/listings/list-paging';
-import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { LanguageService } from '../../services/locale/language.service';
+import { ListingMap, MapScene, MapSetup } from '../../services/maps/listing-map';
+import { chosenGuide, configuredCentre, hasCoordinates, lngLat } from '../../services/maps/map-rules';
+import { Centre, hasPlace } from '../../services/maps/marker-layer';
 import { EventBus } from '../../services/navigation/event-bus';
 import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
@@ -53,55 +52,12 @@ import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
 import { selectCurrentMenuPageData, selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import {
-  MARKER_LOOKS,
-  MARKER_PICTURE,
-  MarkerLook,
-  areaQuery,
-  checkPreviousPage,
-  chosenGuide,
-  configuredCentre,
-  freshMapSearch,
-  getFields,
-  guideTitle,
-  hasCoordinates,
-  labelLanguage,
-  lngLat,
-  mapListings,
-  wholeNumber,
-} from './map-rules';
+import { areaQuery, checkPreviousPage, freshMapSearch, getFields, labelLanguage, mapListings, wholeNumber } from './map-rules';
 
 /** From the view being ready to the map's creation: the page's layout has settled by then. */
 export const MAP_CREATE_DELAY_MS = 500;
 /** The page's own search overlay closes itself after this. */
 export const MAP_LOADING_MS = 2000;
-/** From a next page's arrival to the slide to its first card. */
-export const NEXT_CARD_DELAY_MS = 500;
-/** A leftward drag on the last card longer than this asks for the next page. */
-const SWIPE_MIN_PX = 30;
-
-interface Centre {
-  lat: number | null;
-  lng: number | null;
-}
-
-interface PlacedMarker {
-  /** The listing's index, which is also its card's; none for the location marker. */
-  index: number | null;
-  element: HTMLElement;
-  handle: MapMarker;
-}
-
-interface SwiperLike {
-  activeIndex: number;
-  isEnd?: boolean;
-  touches?: { diff?: number };
-  slideTo(index: number, speed?: number): void;
-  update?(): void;
-}
-
-const hasPlace = (centre: Centre | null | undefined): centre is { lat: number; lng: number } =>
-  centre?.lat !== null && centre?.lat !== undefined && centre?.lng !== null && centre?.lng !== undefined;
 
 /**
  * The map: listings as markers and a card carousel kept in step, a location marker, the tour-guide
@@ -130,22 +86,17 @@ export class MapPage implements OnInit, AfterViewInit {
   private readonly helperService = inject(HelperService);
   private readonly queryStringService = inject(QueryStringService);
   private readonly switchPageService = inject(SwitchPageService);
-  private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly locationService = inject(LocationService);
   private readonly languageService = inject(LanguageService);
   private readonly authService = inject(AuthService);
   private readonly loadingService = inject(LoadingService);
   private readonly overlays = inject(OverlayControllers);
-  private readonly renderer = inject(MapRendererDevice);
-  private readonly navigationApp = inject(NavigationAppDevice);
-  private readonly debug = inject(DebugService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('mapElement', { static: true }) private mapElement?: ElementRef<HTMLElement>;
-  @ViewChild('carousel') private carousel?: ElementRef<HTMLElement & { swiper?: SwiperLike }>;
+  @ViewChild(MapCardCarouselComponent) private carousel?: MapCardCarouselComponent;
 
   readonly nameFile = 'map.page';
-  readonly defaultGuideImage = environment.defaultGuideImage;
 
   readonly pageId: string = this.route.snapshot.paramMap.get('PageId') ?? '';
   pageData: PageData | null = null;
@@ -172,44 +123,46 @@ export class MapPage implements OnInit, AfterViewInit {
   categories: CategoryRef[] = [];
   hotSearchKeyWord: string[] = [];
   currentIndex = 0;
-  markers: PlacedMarker[] = [];
-  point: LngLat[] = [];
   customField: CustomFieldMap = {};
   existsCustomFields = false;
   loading: HTMLIonLoadingElement | undefined;
   private loadingShown?: Promise<void>;
-  map: LiveMap | null = null;
 
-  /** The map being created, shared by every caller until it stands. */
-  private mapCreation: Promise<LiveMap | null> | null = null;
+  private readonly mapService = inject(MapService);
+  private readonly debug = inject(DebugService);
+  /** The one map of the page and its markers; a marker's tap shows its card. */
+  private readonly liveMap = new ListingMap(
+    (container, options, cancel) => this.mapService.createLiveMap(container, options, cancel),
+    (index) => this.zone.run(() => this.scrollToListing(index)),
+    (error) => void this.debug.error(this.nameFile, error, 'initMap'),
+  );
   private readonly paging = new ListPaging();
   private readonly nextCards = new InFlight();
-  private nextCardTimer?: ReturnType<typeof setTimeout>;
   private createTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
   private stopFollowingHost?: () => void;
   private readonly onInterestChange = () => void this.narrowToInterests();
 
   constructor() {
-    addIcons({ search, list, locate, heart, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+    addIcons({ search, list, locate });
     const configSubscription = this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
     const pageSubscription = this.store.select(selectCurrentMenuPageData).subscribe((record) => (this.curentMenuPageConfig = (record ?? {}) as PageData));
     const querySubscription = this.route.queryParams.subscribe(() => this.loadData());
     this.events.subscribe(EVENT_TOPIC.updateUserInterest, this.onInterestChange);
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
       configSubscription.unsubscribe();
       pageSubscription.unsubscribe();
       querySubscription.unsubscribe();
       this.events.unsubscribe(EVENT_TOPIC.updateUserInterest, this.onInterestChange);
       this.paging.drop();
-      clearTimeout(this.nextCardTimer);
       clearTimeout(this.createTimer);
       this.stopFollowingHost?.();
       void this.loading?.dismiss();
-      this.map?.remove();
-      this.map = null;
+      this.liveMap.close();
     });
+  }
+
+  get map(): LiveMap | null {
+    return this.liveMap.map;
   }
 
   ngOnInit(): void {
@@ -219,7 +172,6 @@ export class MapPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    void registerSwiperElements();
     // Under the tab bar the page hears its showings through the tabs layout.
     this.stopFollowingHost = followHostPageLifecycle(this.host.nativeElement, { willEnter: () => this.ionViewWillEnter() });
     this.createTimer = setTimeout(() => void this.initMap(), MAP_CREATE_DELAY_MS);
@@ -233,10 +185,10 @@ export class MapPage implements OnInit, AfterViewInit {
   // Reading the route and the state
 
   loadData(): void {
-    if (this.mapCreation) {
+    if (this.liveMap.started) {
       void this.languageService.getLang().then((lang) => {
         const wanted = labelLanguage(lang);
-        if (this.mapCreation && wanted !== this.currentMaplayout) {
+        if (this.liveMap.started && wanted !== this.currentMaplayout) {
           // Decided here, so a second showing during the rebuild does not rebuild again.
           this.currentMaplayout = wanted;
           void this.initMap(true);
@@ -267,7 +219,7 @@ export class MapPage implements OnInit, AfterViewInit {
     this.hotSearchKeyWord = state.hotSearchKeyWord ?? [];
     if (!this.isRoot) {
       this.listingData = state.listingData;
-      this.replaceListings(mapListings(state.listings), Math.min(this.currentIndex, Math.max(0, mapListings(state.listings).length - 1)));
+      this.replaceListings(mapListings(state.listings), this.currentIndex);
       if (this.map) {
         void this.initMap();
       }
@@ -351,178 +303,64 @@ export class MapPage implements OnInit, AfterViewInit {
   }
 
   // ------------------------------------------------------------------------------------------
-  // The map
+  // The map and its cards
 
   /** Creates the map, refreshes its markers, or with `rebuild` replaces it (a label flip). */
-  async initMap(rebuild = false): Promise<void> {
-    if (rebuild) {
-      // The old map goes once it stands; the new one is made after, in the same element.
-      const old = this.mapCreation;
-      this.mapCreation = (async () => {
-        (await old)?.remove();
-        this.map = null;
-        this.markers = [];
-        this.point = [];
-        return this.createMap();
-      })();
-      await this.mapCreation;
-      return;
-    }
-    if (this.mapCreation) {
-      await this.mapCreation;
-      this.refreshMarkers();
-      return;
-    }
-    this.mapCreation = this.createMap();
-    await this.mapCreation;
+  initMap(rebuild = false): Promise<void> {
+    return this.liveMap.show(
+      () => this.mapSetup(),
+      (): MapScene => ({ listings: this.listings, currentIndex: this.currentIndex, location: this.currentLocation }),
+      rebuild,
+    );
   }
 
-  private async createMap(): Promise<LiveMap | null> {
+  /** The new map's centre (the configured one, else the device's), zoom and labels. */
+  private async mapSetup(): Promise<MapSetup | null> {
+    this.currentLocation = configuredCentre(this.curentMenuPageConfig.dataParams) ?? (await this.locationService.getLocation());
     const element = this.mapElement?.nativeElement;
-    const centre = configuredCentre(this.curentMenuPageConfig.dataParams);
-    this.currentLocation = centre ?? (await this.locationService.getLocation());
-    if (!element || this.destroyed) {
+    if (!element) {
       return null;
     }
     const firstPlaced = this.listings.find(hasCoordinates);
-    const known = hasPlace(this.currentLocation);
-    const start: LngLat | undefined = known ? [Number(this.currentLocation.lng), Number(this.currentLocation.lat)] : firstPlaced ? lngLat(firstPlaced) : undefined;
-    try {
-      const map = await this.renderer.create(element, {
+    const centre: LngLat | undefined = hasPlace(this.currentLocation)
+      ? [Number(this.currentLocation.lng), Number(this.currentLocation.lat)]
+      : firstPlaced
+        ? lngLat(firstPlaced)
+        : undefined;
+    this.currentLanguage = (await this.languageService.getLang()) ?? this.currentLanguage;
+    this.currentMaplayout = labelLanguage(this.currentLanguage);
+    return {
+      element,
+      labels: this.currentMaplayout,
+      options: {
         style: 'streets-v10',
-        center: start,
+        center: centre,
         minZoom: wholeNumber(this.dataParams['minZoom'], 0),
-        zoom: start ? wholeNumber(this.dataParams['zoom'], 13) : 1,
+        zoom: centre ? wholeNumber(this.dataParams['zoom'], 13) : 1,
         token: environment.mapbox.token,
-      });
-      if (this.destroyed) {
-        map.remove();
-        return null;
-      }
-      this.map = map;
-      this.currentLanguage = (await this.languageService.getLang()) ?? this.currentLanguage;
-      this.currentMaplayout = labelLanguage(this.currentLanguage);
-      if (this.currentMaplayout === 'zh') {
-        map.setLabelLanguage('zh');
-      }
-      this.refreshMarkers();
-      return map;
-    } catch (error) {
-      void this.debug.error(this.nameFile, error, 'initMap');
-      return null;
-    }
+      },
+    };
   }
 
-  /** Every marker again: the listings' (when there are any) and the location marker last. */
-  private refreshMarkers(highlightCurrent = false): void {
-    this.clearAllMarker();
-    if (this.listings.length) {
-      this.handleListingMarker(highlightCurrent);
-    }
-    this.addLocationMarker(this.currentLocation);
-  }
-
-  addMarker(lat: number, lng: number, index: number | null, look: MarkerLook | 'location'): void {
-    if (!this.map) {
-      return;
-    }
-    const element = look === 'location' ? locationElement() : listingElement(look);
-    const position: LngLat = [lng, lat];
-    const onTap = index === null ? undefined : () => this.zone.run(() => this.scrollToListing(index));
-    const handle = this.map.addMarker(position, { element, onTop: look !== 'plain', onTap });
-    this.point.push(position);
-    this.markers.push({ index, element, handle });
-  }
-
-  /** The listings' markers; the first is highlighted (and flown to), or with `keepCurrent` the current card's. */
-  handleListingMarker(keepCurrent = false): void {
-    let first: LngLat | null = null;
-    this.listings.forEach((listing, index) => {
-      if (!hasCoordinates(listing)) {
-        return;
-      }
-      const look: MarkerLook = keepCurrent ? (index === this.currentIndex ? 'highlighted' : 'plain') : first ? 'plain' : 'first';
-      const [lng, lat] = lngLat(listing);
-      this.addMarker(lat, lng, index, look);
-      first ??= [lng, lat];
-    });
-    if (first && !keepCurrent) {
-      this.map?.flyTo(first);
-    }
-  }
-
-  clearAllMarker(): void {
-    for (const marker of this.markers) {
-      marker.handle.remove();
-    }
-    this.markers = [];
-    this.point = [];
-  }
-
-  private addLocationMarker(place: Centre): void {
-    if (hasPlace(place)) {
-      this.addMarker(Number(place.lat), Number(place.lng), null, 'location');
-    }
-  }
-
-  highlightMaker(index: number): void {
-    for (const marker of this.markers) {
-      if (marker.index !== null) {
-        applyLook(marker.element, marker.index === index ? 'highlighted' : 'plain');
-      }
-    }
-    this.currentIndex = index;
-  }
-
+  /** A marker's tap: its card shows and its marker takes the highlight. */
   scrollToListing(index: number): void {
-    this.swiper()?.slideTo(index);
+    this.carousel?.slideTo(index);
     this.highlightMaker(index);
   }
 
-  slideChanged(): void {
-    try {
-      const swiper = this.swiper();
-      if (!swiper) {
-        throw new Error('The carousel is not ready');
-      }
-      const index = swiper.activeIndex;
-      if (this.listings.length) {
-        this.highlightMaker(index);
-        const listing = this.listings[index];
-        if (hasCoordinates(listing)) {
-          this.map?.flyTo(lngLat(listing));
-        }
-      }
-    } catch (error) {
-      console.error(this.nameFile, error);
-    }
+  highlightMaker(index: number): void {
+    this.liveMap.layer?.highlightMaker(index);
+    this.currentIndex = index;
   }
 
-  nextSlide(): void {
-    if (this.currentIndex < this.listings.length - 1) {
-      this.swiper()?.slideTo(this.currentIndex + 1);
-      return;
-    }
-    void this.loadNextCards();
-  }
-
-  backSlide(): void {
-    if (this.currentIndex > 0) {
-      this.swiper()?.slideTo(this.currentIndex - 1);
-    }
-  }
-
-  /** A leftward swipe on the last card asks for the next page; the carousel moves other cards itself. */
-  swipeEvent(): void {
-    const swiper = this.swiper();
-    const diff = swiper?.touches?.diff ?? 0;
-    if (swiper && diff < -SWIPE_MIN_PX && this.currentIndex === this.listings.length - 1) {
-      void this.loadNextCards();
-    }
+  /** The carousel moved to card `index`: its marker is highlighted and the map flies there. */
+  protected cardShown(index: number): void {
+    this.highlightMaker(index);
+    this.liveMap.layer?.flyToListing(this.listings[index]);
   }
 
   /** The next page at the last card; a second tap while it loads does nothing. */
-  private loadNextCards(): Promise<void> {
+  protected loadNextCards(): Promise<void> {
     return this.nextCards.run(() => this.fetchNextCards()).then(() => undefined);
   }
 
@@ -543,17 +381,28 @@ export class MapPage implements OnInit, AfterViewInit {
           this.listingData.listings.pagination = page?.pagination;
           this.listingData.listings.items = this.listings;
         }
-        this.refreshMarkers(true);
+        this.liveMap.layer?.refresh(this.listings, this.currentLocation, this.currentIndex, true);
       },
     );
     this.loadingService.hideLoading();
     if (outcome === 'applied') {
-      this.nextCardTimer = setTimeout(() => {
-        this.updateCarousel();
-        this.swiper()?.slideTo(this.currentIndex + 1);
-      }, NEXT_CARD_DELAY_MS);
+      this.carousel?.slideAfterNextPage();
     } else if (outcome === 'failed') {
       void this.helperService.setMessage(this.translate.instant('CONTENT_LOAD_FAILED'));
+    }
+  }
+
+  /** New cards: the carousel shows `index`, held to the last card. */
+  private replaceListings(listings: ListingRecord[], index: number): void {
+    this.listings = listings;
+    this.currentIndex = cardAfterReplace(index, listings.length);
+  }
+
+  /** Flies to a fresh position and moves the location marker there; the centre point stays. */
+  async locate(): Promise<void> {
+    const fresh = await this.locationService.getLocation(true);
+    if (hasPlace(fresh)) {
+      this.liveMap.layer?.moveLocationMarker(fresh);
     }
   }
 
@@ -594,14 +443,13 @@ export class MapPage implements OnInit, AfterViewInit {
       (answer: SearchAnswer) => {
         this.listingData = answer as MapListingData;
         this.pagination = answer?.listings?.pagination ?? null;
-        this.replaceListings(mapListings(answer?.listings?.items), Math.min(this.currentIndex, Math.max(0, mapListings(answer?.listings?.items).length - 1)));
+        this.replaceListings(mapListings(answer?.listings?.items), this.currentIndex);
         void this.initMap().then(() => this.closeLoading());
       },
       () => {
         this.replaceListings([], 0);
         this.listingData = {};
-        this.clearAllMarker();
-        this.addLocationMarker(this.currentLocation);
+        this.liveMap.layer?.refresh([], this.currentLocation, 0);
         if (hasPlace(this.currentLocation)) {
           this.map?.flyTo([Number(this.currentLocation.lng), Number(this.currentLocation.lat)]);
         }
@@ -613,7 +461,7 @@ export class MapPage implements OnInit, AfterViewInit {
 
   /** The search of the visible area, with the map's own query. */
   async searchThisArea(): Promise<void> {
-    this.clearAllMarker();
+    this.liveMap.layer?.clearAllMarker();
     this.currentIndex = 0;
     const bounds = this.map?.getBounds() ?? null;
     void this.presentLoading();
@@ -633,18 +481,14 @@ export class MapPage implements OnInit, AfterViewInit {
         this.pagination = answer?.listings?.pagination ?? null;
         this.replaceListings(items, 0);
         this.closeLoading();
-        this.clearAllMarker();
-        if (items.length) {
-          this.handleListingMarker();
-        } else {
+        this.liveMap.layer?.refresh(items, this.currentLocation, 0);
+        if (!items.length) {
           void this.helperService.showAlert(this.translate.instant('NO_RESULTS_FOUND'), '');
         }
-        this.addLocationMarker(this.currentLocation);
       },
       (error) => {
         this.replaceListings([], 0);
-        this.clearAllMarker();
-        this.addLocationMarker(this.currentLocation);
+        this.liveMap.layer?.refresh([], this.currentLocation, 0);
         this.closeLoading();
         if (isTooManyRequests(error)) {
           void this.helperService.showAlert('', 'Too Many Requests');
@@ -655,46 +499,8 @@ export class MapPage implements OnInit, AfterViewInit {
     );
   }
 
-  /** Flies to a fresh position and moves the location marker there; the centre point stays. */
-  async locate(): Promise<void> {
-    const fresh = await this.locationService.getLocation(true);
-    if (!hasPlace(fresh) || !this.map) {
-      return;
-    }
-    this.map.flyTo([Number(fresh.lng), Number(fresh.lat)]);
-    const last = this.markers.at(-1);
-    if (last && last.index === null) {
-      last.handle.remove();
-      this.markers.pop();
-      this.point.pop();
-    }
-    this.addMarker(Number(fresh.lat), Number(fresh.lng), null, 'location');
-  }
-
-  /** New cards: the carousel shows `index`, held to the last card. */
-  private replaceListings(listings: ListingRecord[], index: number): void {
-    this.listings = listings;
-    this.currentIndex = Math.max(0, Math.min(index, listings.length - 1));
-    setTimeout(() => {
-      this.updateCarousel();
-      this.swiper()?.slideTo(this.currentIndex, 0);
-    });
-  }
-
-  private updateCarousel(): void {
-    this.swiper()?.update?.();
-  }
-
-  private swiper(): SwiperLike | undefined {
-    return this.carousel?.nativeElement.swiper;
-  }
-
   // ------------------------------------------------------------------------------------------
   // Going on
-
-  gotoExplorePage(): void {
-    this.switchPageService.switchPage('explore-nearby');
-  }
 
   gotoSearchForMap(): void {
     this.switchPageService.switchPage('search-for-map');
@@ -708,31 +514,6 @@ export class MapPage implements OnInit, AfterViewInit {
       listings: this.listingData?.listings?.items ?? this.listings,
     };
     void this.router.navigate(['search-result-for-map'], { skipLocationChange: true, replaceUrl: !this.isRoot, state: { data } });
-  }
-
-  goToListingDetail(listing: ListingRecord): void {
-    if (listing?.id === undefined || listing?.id === null) {
-      return;
-    }
-    const data: ListingDetailData = { listing, dataParams: { listing_id: listing.id }, pageParams: {} };
-    this.switchPageService.switchPage('ListingDetailCustomPage', data);
-  }
-
-  async toggleFavorite(listing: ListingRecord): Promise<void> {
-    try {
-      await this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
-    } catch (error) {
-      void this.debug.error(this.nameFile, error, 'toggleFavorite');
-    }
-  }
-
-  async openMapDirection(geolocation: GeolocationRecord | null | undefined): Promise<void> {
-    try {
-      await this.navigationApp.launch([Number(geolocation?.lat), Number(geolocation?.lng)]);
-      this.debug.log(this.nameFile, 'Launched navigator', 'openMap');
-    } catch (error) {
-      void this.debug.error(this.nameFile, error, 'openMap');
-    }
   }
 
   // ------------------------------------------------------------------------------------------
@@ -757,67 +538,4 @@ export class MapPage implements OnInit, AfterViewInit {
   protected get showBubble(): boolean {
     return (this.isRoot || isFlagSet(this.curentMenuPageConfig.pageParams?.isPageBuilder)) && this.showExploreNeabyMess;
   }
-
-  protected get guidePicture(): string | undefined {
-    return this.tourGuideSelected?.image || undefined;
-  }
-
-  protected get guideName(): string {
-    return guideTitle(this.tourGuideSelected, this.currentLanguage, true);
-  }
-
-  protected get loggedIn(): boolean {
-    return this.authService.isLoggedIn();
-  }
-
-  protected get showRightArrow(): boolean {
-    return this.currentIndex < this.listings.length - 1 || !!this.pagination?.links?.next;
-  }
-
-  protected cardPicture(listing: ListingRecord): string | null {
-    const photos = Array.isArray(listing?.photos) ? listing.photos : [];
-    if (!photos.length) {
-      return 'assets/images/default.png';
-    }
-    return photos[0]?.image ? this.helperService.getMainImg(photos, 'medium') : null;
-  }
-
-  protected allowsRatings(listing: ListingRecord): boolean {
-    return isFlagSet(listing?.listing_type?.config?.allow_ratings);
-  }
-
-  protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
-    return customFieldRows(listing, this.customField, this.existsCustomFields);
-  }
-}
-
-function applyLook(element: HTMLElement, look: MarkerLook): void {
-  const { picture, width, height, onTop } = MARKER_LOOKS[look];
-  Object.assign(element.style, {
-    width: `${width}px`,
-    height: `${height}px`,
-    backgroundImage: `url(${picture})`,
-    zIndex: onTop ? '1' : '',
-  });
-  element.dataset['look'] = look;
-}
-
-function listingElement(look: MarkerLook): HTMLElement {
-  const element = document.createElement('div');
-  element.className = 'marker';
-  Object.assign(element.style, { backgroundRepeat: 'no-repeat', backgroundSize: '100% 100%', backgroundImage: `url(${MARKER_PICTURE})`, cursor: 'pointer' });
-  applyLook(element, look);
-  return element;
-}
-
-function locationElement(): HTMLElement {
-  const element = document.createElement('div');
-  element.className = 'currentLocation new-currentLocation';
-  Object.assign(element.style, { width: '20px', height: '20px', zIndex: '1' });
-  const ring = document.createElement('div');
-  ring.className = 'child1';
-  const dot = document.createElement('div');
-  dot.className = 'child2';
-  element.append(ring, dot);
-  return element;
 }
