@@ -485,5 +485,44 @@ test.describe('map and nearby', () => {
       await expect(map.locator('.new-currentLocation')).toHaveCount(1);
       expect(await deviceCalls(page, 'map.create')).toHaveLength(1);
     });
+
+    test('a root map shown again stays on its card: the marker of that card is green and the map is centred on it', async ({ page, demo }) => {
+      await start(page, demo);
+      await openSideMenu(page);
+      await sideMenuRow(page, 'Heritage map').click();
+      await expect(page).toHaveURL(/\/tabs\/map$/);
+      const map = mapPage(page);
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
+      await expect(markers(page)).toHaveCount(await cards(page).count());
+      await map.locator('.arrow-right').click();
+      await expect.poll(() => activeCard(page)).toBe(1);
+      await map.locator('swiper-container').evaluate((el) => el.swiper.slideTo(3));
+      await expect.poll(() => activeCard(page)).toBe(3);
+      await expect.poll(() => markers(page).nth(3).getAttribute('data-look')).toBe('highlighted');
+
+      // Leave for card 3's detail and come back: the default search answers the same listings.
+      await cards(page).nth(3).locator('.card-title').click();
+      const detail = shown(page, 'page-listing-detail-custom');
+      await expect(detail.locator('.listing-title')).toBeVisible();
+      const before = (await deviceCalls(page, 'map.marker')).length;
+      await demo.clearRequests();
+      await detail.locator('ion-back-button').first().click();
+      await expect.poll(async () => (await mapSearches(demo)).length).toBe(1);
+      await expect.poll(async () => (await deviceCalls(page, 'map.marker')).length).toBeGreaterThan(before);
+      await expect(markers(page)).toHaveCount(await cards(page).count());
+
+      expect(await activeCard(page)).toBe(3);
+      await expect(map.locator('#listing_3')).toBeInViewport();
+      const looks = await markers(page).evaluateAll((all) => all.map((m) => m.dataset.look));
+      expect(looks.map((l, i) => (l === 'plain' ? null : i)).filter((i) => i !== null)).toEqual([3]);
+      expect(await look(markers(page).nth(3))).toEqual(GREEN(42));
+      // The last flight went to card 3's marker, and the map stands there.
+      const placed = (await deviceCalls(page, 'map.marker')).slice(before).map((c) => c.args[0]);
+      const [lng, lat] = (await deviceCalls(page, 'map.flyTo')).at(-1).args[0];
+      expect([lng, lat]).toEqual(placed[3]);
+      const bounds = await settledBounds(page);
+      expect((bounds.southWest[0] + bounds.northEast[0]) / 2).toBeCloseTo(lng, 3);
+      expect((bounds.southWest[1] + bounds.northEast[1]) / 2).toBeCloseTo(lat, 3);
+    });
   });
 });
