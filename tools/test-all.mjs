@@ -1,4 +1,4 @@
-// Runs every test layer (unit, demo API smoke, browser) and prints one summed closing line.
+// Runs every test layer (unit, import checks, demo API smoke, browser) and prints one summed closing line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -42,16 +42,24 @@ if (unit.status !== 0 && (!unitReport || unitReport.numFailedTests === 0)) {
   console.log('unit tests did not run to the end');
 }
 
-// Demo content API smoke checks.
-const smoke = run('demo API smoke', process.execPath, ['demo-api/smoke.mjs']);
-const smokeLine = (smoke.stdout ?? '').trim().split('\n').reverse().find((l) => /^\d+ passed, \d+ failed$/.test(l.trim()));
-if (smokeLine) {
-  const [, p, f] = smokeLine.match(/(\d+) passed, (\d+) failed/);
-  passed += Number(p);
-  failed += Number(f);
-} else {
-  broken = true;
+// A Node script layer that ends with its own "N passed, N failed" line.
+function runCounted(label, script) {
+  const res = run(label, process.execPath, [script]);
+  const line = (res.stdout ?? '').trim().split('\n').reverse().find((l) => /^\d+ passed, \d+ failed$/.test(l.trim()));
+  if (line) {
+    const [, p, f] = line.match(/(\d+) passed, (\d+) failed/);
+    passed += Number(p);
+    failed += Number(f);
+  } else {
+    broken = true;
+  }
 }
+
+// The import rules of the source tree.
+runCounted('import checks', 'tools/check-imports.mjs');
+
+// Demo content API smoke checks.
+runCounted('demo API smoke', 'demo-api/smoke.mjs');
 
 // Browser tests against the demo build.
 if (!process.env.SKIP_BUILD) {

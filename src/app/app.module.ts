@@ -13,13 +13,14 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
-import { APP_ROUTES } from './app.routes';
+import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
 import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
 import { warmFirstPage } from './first-page-warmup';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
+import { TAB_MENU_CHILD_ROUTES } from './services/navigation/tab-menu-child-routes';
 import { provideDocumentLanguage } from './services/locale/document-language';
 
 @NgModule({
@@ -54,6 +55,7 @@ import { provideDocumentLanguage } from './services/locale/document-language';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: AddressKeepingNavController },
     { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
+    { provide: TAB_MENU_CHILD_ROUTES, useValue: TAB_MENU_ROUTES },
   ],
   bootstrap: [AppComponent],
 })

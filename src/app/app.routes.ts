@@ -41,3 +41,15 @@ export const APP_ROUTES: Routes = [
     'ReviewDetailPage/:opening',
   ]),
 ];
+
+/** Pages a tab-menu tab can show in its own outlet; a tab menu never holds another. */
+export const TAB_MENU_ROUTES: Routes = pageRoutes([
+  ...PAGE_PATHS_EVERYWHERE,
+  'ExternalIframePage/:PageId',
+  'MenusPage',
+  'MapSuggestionPage/:PageId',
+  'SocialCommunityPage/:PageId',
+  'EasyBlogPage/:PageId',
+  'UserInterestsPage/:PageId',
+  'select-categories',
+]);

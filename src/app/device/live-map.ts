@@ -1,6 +1,6 @@
 import mapboxgl from 'mapbox-gl';
 import mapboxCss from 'mapbox-gl/dist/mapbox-gl.css' with { loader: 'text' };
-import type { LiveMap, LiveMapFactory, LngLat, MapBounds, MapCreateOptions, MapFlightOptions, MapMarker, MapMarkerOptions } from './map-renderer.device';
+import type { LiveMap, LiveMapFactory, LngLat, MapBounds, MapCreateOptions, MapFlightOptions, MapMarker, MapMarkerOptions } from './map-types';
 
 /** Drawn when no map token is set: one background layer and no sources, so nothing is fetched. */
 const OFFLINE_STYLE: mapboxgl.StyleSpecification = {

@@ -1,5 +1,4 @@
 import { FieldGroupRecord, ListingTypeConfig } from './listing.records';
-import type { FilteredFieldGroup } from './review-form.records';
 
 /** A listing type with its settings (GET /listing_types?includes=config). */
 export interface ListingTypeRecord {
@@ -47,16 +46,4 @@ export interface StandardFieldRecord {
   name: string;
   title?: string;
   required?: boolean;
-}
-
-/** The review configuration of one listing type (GET /listing_types/{id}/reviews). */
-export interface ReviewFormRecord {
-  title?: string;
-  criteria?: CriterionRecord[];
-  config?: { rating_scale?: number; allow_ratings?: boolean; allow_comments?: boolean };
-  field_groups?: FieldGroupRecord[];
-  fields?: FieldDefinitionRecord[];
-  standard_fields?: StandardFieldRecord[];
-  // added by the app
-  field_groups_filtered?: FilteredFieldGroup[];
 }

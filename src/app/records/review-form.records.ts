@@ -1,6 +1,6 @@
 import { DataParams, PageParams } from './config.records';
-import { FieldDefinitionRecord, FieldOptionRecord } from './listing-type.records';
-import { ListingRecord } from './listing.records';
+import { CriterionRecord, FieldDefinitionRecord, FieldOptionRecord, StandardFieldRecord } from './listing-type.records';
+import { FieldGroupRecord, ListingRecord } from './listing.records';
 
 /** A field value the form compares: option values and `control_value` entries. */
 export type FormValue = string | number;
@@ -22,6 +22,18 @@ export interface FilteredFieldGroup {
   control_value?: FormValue[];
   fields: FormGroupItem[];
   show: boolean;
+}
+
+/** The review configuration of one listing type (GET /listing_types/{id}/reviews). */
+export interface ReviewFormRecord {
+  title?: string;
+  criteria?: CriterionRecord[];
+  config?: { rating_scale?: number; allow_ratings?: boolean; allow_comments?: boolean };
+  field_groups?: FieldGroupRecord[];
+  fields?: FieldDefinitionRecord[];
+  standard_fields?: StandardFieldRecord[];
+  // added by the app
+  field_groups_filtered?: FilteredFieldGroup[];
 }
 
 /** A group or field that another field's value reveals. */

@@ -1,6 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
+import { ROUTES, RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { PipesModule } from '../../pipes/pipes.module';
-import { TAB_MENU_CHILD_ROUTES } from './tab-menu.routes';
+import { TAB_MENU_CHILD_ROUTES } from '../../services/navigation/tab-menu-child-routes';
 import { TabMenuPage } from './tab-menu.page';
 
 @NgModule({
@@ -35,8 +35,12 @@ import { TabMenuPage } from './tab-menu.page';
     IonSegmentButton,
     SharedComponentsModule,
     PipesModule,
-    RouterModule.forChild([{ path: '', component: TabMenuPage, children: TAB_MENU_CHILD_ROUTES }]),
+    RouterModule,
   ],
   declarations: [TabMenuPage],
+  // What forChild provides, with the child table taken from the shell when the router loads this module.
+  providers: [
+    { provide: ROUTES, multi: true, useFactory: () => [{ path: '', component: TabMenuPage, children: inject(TAB_MENU_CHILD_ROUTES) }] },
+  ],
 })
 export class TabMenuPageModule {}

@@ -6,6 +6,11 @@ import { PlatformDevice, PlatformName } from '../../device/platform.device';
 export class PlatformService {
   private readonly platform = inject(PlatformDevice);
 
+  /** Resolves once the platform's native side can be reached. */
+  ready(): Promise<void> {
+    return this.platform.ready();
+  }
+
   is(name: PlatformName): boolean {
     return this.platform.is(name);
   }

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../../environments/environment';
-import type { LiveMap, LngLat } from '../../../device/map-renderer.device';
+import type { LiveMap, LngLat } from '../../../device/map-types';
 import { GeolocationRecord } from '../../../records';
 import { LanguageService } from '../../../services/locale/language.service';
 import { LocationService } from '../../../services/device-rules/location.service';
