@@ -3,9 +3,6 @@ import { recordDeviceCall } from './device-calls';
 import { registerDevHook } from './dev-hooks';
 import type { LiveMap, LiveMapFactory, LngLat, MapBounds, MapCreateOptions, MapFlightOptions, MapMarker, MapMarkerOptions } from './map-types';
 
-// Callers of the renderer import its types from here as well as from map-types.
-export type { LiveMap, LngLat, MapBounds, MapCreateOptions, MapFlightOptions, MapMarker, MapMarkerOptions } from './map-types';
-
 /**
  * The one map renderer of the app. The map library is loaded only when a live map is created, so
  * it stays out of every start-up and page bundle. Without a map token the map draws an offline style

@@ -1,5 +1,5 @@
 import { CategoryCustomFields, DataParams, ListingRecord, MapNavigationState, PaginationRecord, SearchQuery } from '../../records';
-import type { MapBounds } from '../../device/map-renderer.device';
+import type { MapBounds } from '../../device/map-types';
 import { CustomFieldMap, addCustomFields } from '../../components/listings-widget/listings-widget.component';
 import { PAGE_LAYOUT } from '../../services/config/constants';
 import { hasCoordinates, hasDistance } from '../../services/maps/map-rules';

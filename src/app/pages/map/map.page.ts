@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CustomFieldMap } from '../../components/listings-widget/listings-widget.component';
 import { MapCardCarouselComponent, cardAfterReplace } from '../../components/map-card-carousel/map-card-carousel.component';
-import type { LiveMap, LngLat } from '../../device/map-renderer.device';
+import type { LiveMap, LngLat } from '../../device/map-types';
 import {
   AppConfig,
   CategoryRef,

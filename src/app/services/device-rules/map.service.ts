@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LiveMap, MapCreateOptions, MapRendererDevice } from '../../device/map-renderer.device';
+import type { LiveMap, MapCreateOptions } from '../../device/map-types';
+import { MapRendererDevice } from '../../device/map-renderer.device';
 import { NavigationAppDevice } from '../../device/navigation-app.device';
 import { GeolocationRecord } from '../../records';
 import { DebugService } from '../content-api/debug.service';

@@ -1,4 +1,4 @@
-import type { LiveMap, MapCreateOptions } from '../../device/map-renderer.device';
+import type { LiveMap, MapCreateOptions } from '../../device/map-types';
 import { ListingRecord } from '../../records';
 import { ListingMap, MapScene, MapSetup } from './listing-map';
 

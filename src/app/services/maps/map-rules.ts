@@ -1,5 +1,5 @@
 import { DataParams, ExploreTile, InterestEntry, ListingRecord, SearchQuery, UserInterestRecord } from '../../records';
-import type { LngLat } from '../../device/map-renderer.device';
+import type { LngLat } from '../../device/map-types';
 import { isFlagSet } from '../config/config-flags';
 
 // The rules the map, the search for the map and explore nearby share.

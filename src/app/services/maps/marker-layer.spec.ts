@@ -1,4 +1,4 @@
-import type { LiveMap, LngLat, MapMarkerOptions } from '../../device/map-renderer.device';
+import type { LiveMap, LngLat, MapMarkerOptions } from '../../device/map-types';
 import { ListingRecord } from '../../records';
 import { MarkerLayer } from './marker-layer';
 

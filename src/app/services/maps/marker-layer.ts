@@ -1,4 +1,4 @@
-import type { LiveMap, LngLat, MapMarker } from '../../device/map-renderer.device';
+import type { LiveMap, LngLat, MapMarker } from '../../device/map-types';
 import { ListingRecord } from '../../records';
 import { hasCoordinates, lngLat } from './map-rules';
 
