@@ -38,15 +38,16 @@ describe('CustomHtmlWidgetComponent', () => {
     expect(link('bad')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
   });
 
-  it('opens a store link in the system browser and another one, resolved, in the in-app browser', async () => {
+  it('opens a store link in the system browser and another web address in the in-app browser; a relative one nothing', async () => {
     const store = tap(link('the app'));
-    // A tap on a picture inside a link finds the link on the way up.
-    tap(el().querySelector('img[alt="guide"]'));
+    // A tap on a picture inside a link finds the link on the way up; its address names no site.
+    const relative = tap(el().querySelector('img[alt="guide"]'));
+    tap(link('site'));
     await vi.waitFor(() => expect(bed.browserOpen).toHaveBeenCalledTimes(2), { timeout: 3000 });
-    expect(store.defaultPrevented).toBe(true);
+    expect([store.defaultPrevented, relative.defaultPrevented]).toEqual([true, true]);
     expect(opened()).toEqual([
       ['https://play.google.com/store/apps/details?id=x', '_system'],
-      [new URL('/guide/port-velan', document.baseURI).href, '_blank'],
+      ['https://www.example.org/', '_blank'],
     ]);
     expect(bed.browserOpen.mock.calls[1][2]).toMatchObject({ toolbarposition: 'bottom', hidenavigationbuttons: 'no', hideurlbar: 'no' });
   });
