@@ -112,15 +112,19 @@ export async function animationsSettled(page) {
 
 /**
  * The critical and serious accessibility findings of the document (or of `include`), once page
- * transitions have ended: a title half faded in is not what a user reads. The shell page's title
- * is left out: it is deliberately blank, so no title shows.
+ * transitions have ended: a title half faded in is not what a user reads. The document's title
+ * is checked whatever `include` is: a check of one part of the page never reaches `<title>`.
  */
 export async function accessibilityFindings(page, include) {
   await animationsSettled(page);
-  let builder = new AxeBuilder({ page }).disableRules(['document-title']);
+  let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
-  return violations
+  const findings = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  // Blank to a reader also when it holds only invisible characters such as U+FEFF.
+  const title = await page.evaluate(() => document.title.replace(/[\s\u200B-\u200D\u2060\uFEFF]/g, ''));
+  if (!title && !findings.some((f) => f.rule === 'document-title')) findings.push({ rule: 'document-title', nodes: ['title'] });
+  return findings;
 }

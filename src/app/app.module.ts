@@ -22,6 +22,7 @@ import { warmFirstPage } from './first-page-warmup';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
 import { TAB_MENU_CHILD_ROUTES } from './services/navigation/tab-menu-child-routes';
 import { provideDocumentLanguage } from './services/locale/document-language';
+import { provideDocumentTitle } from './services/navigation/document-title';
 
 @NgModule({
   declarations: [AppComponent],
@@ -46,6 +47,7 @@ import { provideDocumentLanguage } from './services/locale/document-language';
       loader: provideTranslateHttpLoader({ prefix: './assets/locale/', suffix: '.json' }),
     }),
     provideDocumentLanguage(),
+    provideDocumentTitle(),
     provideIonic({
       mode: 'ios',
       scrollAssist: false,
