@@ -3,6 +3,7 @@ import { media } from '../../demo-api/data/media.mjs';
 import { accessibilityFindings, openSideMenu, scrollContentToEnd, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
 import { DEMO_USER, navigate } from './account-support.mjs';
 import { homeConfig } from './widget-config.mjs';
+import { makeConfig } from '../../demo-api/data/config.mjs';
 
 const shown = (page, host) => page.locator(`${host}:not(.ion-page-hidden)`).last();
 
@@ -26,6 +27,39 @@ async function start(page, demo, { config = homeConfig(), kv = {}, lang = 'en' }
   await seedDevice(page, { device: { platform: 'android' }, kv: { lang, firstTimeOpenApp: true, ...kv } });
   await page.goto('/');
   await waitForMenus(page);
+}
+
+/**
+ * The WCAG contrast of an element's text against the first opaque background behind it. The check
+ * of the whole document cannot judge text inside a toolkit row (the row's inner button lies over it).
+ */
+function textContrast(locator) {
+  return locator.evaluate((element) => {
+    const channels = (text) => text.match(/[\d.]+/g).map(Number);
+    const luminance = ([r, g, b]) => {
+      const linear = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    let background = [255, 255, 255];
+    for (let node = element; node; node = node.parentElement ?? node.getRootNode().host) {
+      const colour = channels(getComputedStyle(node).backgroundColor);
+      if ((colour[3] ?? 1) >= 1) {
+        background = colour;
+        break;
+      }
+    }
+    const [light, dark] = [luminance(channels(getComputedStyle(element).color)), luminance(background)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
+/** The language and currency values of a page's settings rows reach 4.5:1. */
+async function expectReadableSettingValues(host) {
+  for (const row of ['.row-language', '.row-currency']) {
+    const value = host.locator(`settings-rows ${row} .row-value`);
+    await expect(value).toBeVisible();
+    expect(await textContrast(value)).toBeGreaterThanOrEqual(4.5);
+  }
 }
 
 /** Runs the check on the whole document once the given page shows; collects findings by screen. */
@@ -150,6 +184,10 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     await start(page, demo, { config: quietConfig() });
     await navigate(page, '/AuthAccountPage', { data: { activity: 'favorite' } });
     await check('sign-in sheet', 'page-auth-account');
+    // The menu's sign-in entry: its page adds the language, currency and other settings rows.
+    await navigate(page, '/LoginPage/login');
+    await expectReadableSettingValues(shown(page, 'page-login'));
+    await check('login with its settings rows', 'page-login');
     for (const [name, path, host] of [
       ['login', '/LoginPage', 'page-login'],
       ['register', '/RegisterPage', 'page-register'],
@@ -169,11 +207,39 @@ test.describe('every screen leaves no critical or serious accessibility finding'
     await start(page, demo, { config: quietConfig(), kv: await signedInKv(request, demo) });
     await navigate(page, '/AccountPage');
     await check('account', 'page-account');
+    await navigate(page, '/AccountPage/account');
+    await expectReadableSettingValues(shown(page, 'page-account'));
+    await check('account with its settings rows', 'page-account');
     await navigate(page, '/ProfilePage');
     await check('profile', 'page-profile');
     await openSideMenu(page);
     await sideMenuRow(page, 'My interests').click();
     await check('interests', 'app-user-interest-page');
+    expect(found).toEqual({});
+  });
+
+  test('the "More" tab and the place and category pickers', async ({ page, demo, request }) => {
+    const { found, check } = checker(page);
+    await start(page, demo, { config: quietConfig() });
+    await tabButton(page, 'More').click();
+    await expect(shown(page, 'page-menus').locator('.more-entry ion-icon').first()).toBeVisible();
+    await check('More', 'page-menus');
+    await expect(page).toHaveTitle('Brelmont');
+    // A page with a title of its own names the document after it.
+    await navigate(page, '/EasyBlogPage/blog');
+    await expect(page).toHaveTitle('Stories from Port Velan');
+
+    const categories = [
+      { id: 1, cat_id: 40, title: 'Food Finds', active: true },
+      { id: 2, cat_id: 41, title: 'Day Trips', active: false },
+    ];
+    await navigate(page, '/select-categories', { data: { categories, catSelected: categories[0] } });
+    await expect(shown(page, 'app-select-categories').locator('ion-checkbox')).toHaveCount(2);
+    await check('category picker', 'app-select-categories');
+    const answer = await (await request.get(new URL('/api/search?object=listing&cat=40&limit=2', demo.url).toString())).json();
+    await navigate(page, '/select-listing', { data: { listings: answer.listings.items, categories } });
+    await expect(shown(page, 'app-select-listing').locator('autocomplete .suggestion').first()).toBeVisible();
+    await check('place picker', 'app-select-listing');
     expect(found).toEqual({});
   });
 });
@@ -225,6 +291,16 @@ test.describe('what assistive technology is given', () => {
     await mapBar.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('app-map')).toBeVisible();
+  });
+
+  test('a first launch in Chinese names the introduction\'s close button and the side menu in Chinese', async ({ page, demo }) => {
+    await serveConfig(demo, makeConfig());
+    await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'cns' } });
+    await page.goto('/');
+    const intro = page.locator('app-intro-slider .intro-slider');
+    await expect(intro.getByRole('button', { name: '关闭', exact: true })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '菜单', exact: true, includeHidden: true })).toHaveCount(1);
+    expect(await page.title()).toBe('Brelmont');
   });
 
   test('a switch of the interface language gives the document its language tag', async ({ page, demo }) => {

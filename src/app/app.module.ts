@@ -10,7 +10,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
@@ -34,6 +34,7 @@ import { provideDocumentTitle } from './services/navigation/document-title';
     IonContent,
     AppStoreModule,
     SharedComponentsModule,
+    TranslatePipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
       scrollPositionRestoration: 'enabled',
