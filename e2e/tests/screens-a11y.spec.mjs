@@ -76,6 +76,8 @@ function checker(page) {
 
 test.describe('every screen leaves no critical or serious accessibility finding', () => {
   test('the list pages: listing page, filter, see-all, keyword search and bookmarks', async ({ page, demo, request }) => {
+    // Many screens in one walk: scanning each takes a while on a busy machine.
+    test.slow();
     const { found, check } = checker(page);
     await start(page, demo, { kv: await signedInKv(request, demo) });
     await tabButton(page, 'Eat').click();
@@ -136,6 +138,8 @@ test.describe('every screen leaves no critical or serious accessibility finding'
   });
 
   test('the detail pages and media viewers', async ({ page, demo, request }) => {
+    // Many screens in one walk: scanning each takes a while on a busy machine.
+    test.slow();
     const { found, check } = checker(page);
     await start(page, demo);
     const listing = await (await request.get(new URL('/api/listings/101', demo.url).toString())).json();
