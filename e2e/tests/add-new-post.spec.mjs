@@ -359,3 +359,44 @@ test.describe('add a post', () => {
     expect((await deviceCalls(page, 'camera.pickImages')).length).toBe(1);
   });
 });
+
+/** A tiny PNG, as a user's file would come from the chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('photos of a post', () => {
+  test('permission asked first: after OK and the second opening the photo shows at once, with nothing typed', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.permissions': { photos: 'prompt' }, 'camera.pickImages': picked(demo) } });
+    await openForm(page, demo);
+    await postPage(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect.poll(async () => (await deviceCalls(page, 'camera.pickImages')).length, { timeout: 5000 }).toBe(2);
+    await expect(postPage(page).locator('.photo-item img')).toHaveCount(1, { timeout: 1500 });
+  });
+
+  test('without a scripted picker the browser file chooser gives the photo: it joins the strip and uploads to the new post', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await openForm(page, demo);
+    for (const round of [1, 2]) {
+      await postPage(page).locator('.add-photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+      const files = await chooser;
+      expect(files.isMultiple()).toBe(true);
+      await files.setFiles({ name: `harbour-${round}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(postPage(page).locator('.photo-item img')).toHaveCount(round);
+    }
+    await expect(postPage(page).locator('.photo-item img').first()).toHaveAttribute('src', /^blob:/);
+    await expect(postPage(page).locator('.required-photos')).toHaveCount(0);
+
+    await postPage(page).locator('textarea.post-text').fill('Sunset from the pier.');
+    await pickCategory(page, 'Day Trips');
+    await demo.clearRequests();
+    await postPage(page).locator('.submit-post').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    const sent = await posts(demo);
+    expect(sent).toHaveLength(1);
+    const photos = await uploads(demo);
+    expect(photos.map((u) => u.status)).toEqual([201, 201]);
+    expect(photos[0].body.files).toEqual([{ field: 'photo', filename: expect.stringMatching(/^\d+\.jpg$/), contentType: 'image/jpg', size: PNG.length }]);
+  });
+});

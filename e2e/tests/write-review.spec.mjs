@@ -380,3 +380,40 @@ test.describe('write a review', () => {
     expect((await demo.requests()).filter((r) => /\/photos$/.test(r.path))).toHaveLength(0);
   });
 });
+
+test.describe('photos of a review, drawn as they come', () => {
+  test('permission asked first: after OK and the second opening the photo shows at once, with nothing typed', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.permissions': { photos: 'prompt' }, 'camera.pickImages': picked(demo).slice(0, 1) } });
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect.poll(async () => (await deviceCalls(page, 'camera.pickImages')).length, { timeout: 5000 }).toBe(2);
+    await expect(form(page).locator('.photo-item img')).toHaveCount(1, { timeout: 1500 });
+    // A second pick adds to the strip.
+    await form(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect(form(page).locator('.photo-item img')).toHaveCount(2, { timeout: 4500 });
+  });
+
+  test('without a scripted camera the browser file chooser takes the picture; it joins the strip and uploads with the review', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    const choose = page.locator('ion-alert', { hasText: 'PLEASE CHOOSE' });
+    await choose.locator('.alert-radio-label', { hasText: 'Take Photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await choose.locator('button.alert-button', { hasText: 'OK' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'noodles.png', mimeType: 'image/png', buffer: png });
+    await expect(form(page).locator('.photo-item img')).toHaveCount(1);
+    await expect(form(page).locator('.photo-item img')).toHaveAttribute('src', /^blob:/);
+
+    await fillRequired(page);
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    const uploads = (await demo.requests()).filter((r) => r.method === 'POST' && /^\/api\/reviews\/\d+\/photos$/.test(r.path));
+    expect(uploads.map((u) => [u.status, u.body.files[0].size])).toEqual([[201, png.length]]);
+  });
+});
