@@ -116,6 +116,7 @@ test.describe('add a post', () => {
     await start(page, demo, request, { lang: 'cnt' });
     await openForm(page, demo);
     await postPage(page).locator('.category-row').click();
+    await expect(categoryPage(page).locator('ion-checkbox')).toHaveCount(3);
     expect(await categoryPage(page).locator('ion-checkbox').evaluateAll((boxes) => boxes.map((b) => b.checked))).toEqual([false, false, false]);
     await demo.clearRequests();
     await categoryPage(page).locator('ion-checkbox').nth(1).click();
@@ -175,7 +176,7 @@ test.describe('add a post', () => {
       input.value = '4';
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await postPage(page).locator('.field-block[data-field="qx_best_time"] select').selectOption('morning');
+    await postPage(page).locator('.field-block[data-field="qx_best_time"] select').selectOption('Morning');
     // A refusal naming a field marks it beside the field and keeps the form.
     await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 422, body: { fields: { 'fields.qx_best_time': [105] } }, times: 1 });
     await postPage(page).locator('.submit-post').click();
@@ -384,6 +385,7 @@ test.describe('photos of a post', () => {
       expect(files.isMultiple()).toBe(true);
       await files.setFiles({ name: `harbour-${round}.png`, mimeType: 'image/png', buffer: PNG });
       await expect(postPage(page).locator('.photo-item img')).toHaveCount(round);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     }
     await expect(postPage(page).locator('.photo-item img').first()).toHaveAttribute('src', /^blob:/);
     await expect(postPage(page).locator('.required-photos')).toHaveCount(0);

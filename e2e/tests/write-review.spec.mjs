@@ -53,7 +53,7 @@ async function rate(page, id, value) {
 async function fillRequired(page) {
   await rate(page, 1, 4);
   await rate(page, 2, 5);
-  await fieldBlock(page, 'qx_visit_type').locator('select').selectOption('lunch');
+  await fieldBlock(page, 'qx_visit_type').locator('select').selectOption('Lunch');
   await form(page).locator('textarea[name="comments"]').fill('Lovely noodles.');
 }
 
@@ -92,17 +92,17 @@ test.describe('write a review', () => {
     expect(order.slice(0, 3)).toEqual(['review-form-ratings', 'review-form-groups', 'review-form-comments']);
 
     const visit = fieldBlock(page, 'qx_visit_type').locator('select');
-    await visit.selectOption('dinner');
+    await visit.selectOption('Dinner');
     await expect(group(page, 'Dinner details')).toBeVisible();
-    await visit.selectOption('lunch');
+    await visit.selectOption('Lunch');
     await expect(group(page, 'Dinner details')).toHaveCount(0);
 
-    const style = fieldBlock(page, 'qx_dish_style').locator('select option:not([value=""])');
-    const drink = fieldBlock(page, 'qx_drink').locator('select option:not([value=""])');
-    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('bakery');
+    const style = fieldBlock(page, 'qx_dish_style').locator('select option:not([disabled])');
+    const drink = fieldBlock(page, 'qx_drink').locator('select option:not([disabled])');
+    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('Bakery');
     await expect(style).toHaveText(['Pastry']);
     await expect(drink).toHaveText(['Milk tea', 'Coffee']);
-    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('portside');
+    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('Portside fusion');
     await expect(style).toHaveText(['Curry crab', 'Charcoal grill']);
     await expect(drink).toHaveText(['Coffee', 'Craft beer']);
 
@@ -416,4 +416,26 @@ test.describe('photos of a review, drawn as they come', () => {
     const uploads = (await demo.requests()).filter((r) => r.method === 'POST' && /^\/api\/reviews\/\d+\/photos$/.test(r.path));
     expect(uploads.map((u) => [u.status, u.body.files[0].size])).toEqual([[201, png.length]]);
   });
+});
+
+test('a choice with numeric option values reveals its group, filters its cascade and is sent as a number', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  await writeReview(page, request, demo);
+  await formLoaded(page);
+  const size = fieldBlock(page, 'qx_table_size').locator('select');
+  const seating = fieldBlock(page, 'qx_seating').locator('select option:not([disabled])');
+  await expect(group(page, 'Large party')).toHaveCount(0);
+  await size.selectOption('Eight or more');
+  await expect(group(page, 'Large party')).toBeVisible();
+  await expect(seating).toHaveText(['Long table']);
+  await size.selectOption('Four');
+  await expect(group(page, 'Large party')).toHaveCount(0);
+  await expect(seating).toHaveText(['Window table', 'Booth']);
+  await fieldBlock(page, 'qx_seating').locator('select').selectOption('Booth');
+
+  await fillRequired(page);
+  await form(page).locator('.submit-review').click();
+  await expectToast(page, 'Thank you for submitting your review!');
+  const [sent] = await sentReviews(demo);
+  expect(sent.body.fields).toMatchObject({ qx_table_size: 4, qx_seating: 'booth', qx_visit_type: 'lunch' });
 });

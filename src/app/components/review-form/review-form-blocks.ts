@@ -85,8 +85,10 @@ export class ReviewFormGroupsComponent {
     return text === '' ? '' : Number(text);
   }
 
-  protected selectedValues(select: HTMLSelectElement): string[] {
-    return Array.from(select.selectedOptions).map((option) => option.value);
+  /** The chosen values of a multiple choice, as the options hold them. */
+  protected chosenList(field: FieldDefinitionRecord): unknown[] {
+    const value = this.form.review.fields[field.name];
+    return Array.isArray(value) ? value : [];
   }
 
   protected fieldValue(field: FieldDefinitionRecord): unknown {
