@@ -227,6 +227,8 @@ test.describe('add a post', () => {
     await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
     await expect(postPage(page).locator('.category-row .row-value')).toHaveText('Local Events');
     await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
+    // The named field is not on this form: the user is told the post failed.
+    await expectToast(page, 'Something went wrong. Please try again.');
     expect(await uploads(demo)).toEqual([]);
 
     await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 202, body: { id: 5001 }, times: 1 });
@@ -283,6 +285,8 @@ test.describe('add a post', () => {
     await expect(postPage(page).locator('.category-row .row-value, .place-row .row-value')).toHaveText(['', '']);
     await expect(postPage(page).locator('review-form-ratings, review-form-groups')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    // No place is chosen any more, so the photos are offered again.
+    await expect(postPage(page).locator('.photo-block')).toBeVisible();
 
     await postPage(page).locator('textarea.post-text').fill('Parade at nine.');
     await pickCategory(page, 'Local Events');
@@ -400,5 +404,44 @@ test.describe('photos of a post', () => {
     const photos = await uploads(demo);
     expect(photos.map((u) => u.status)).toEqual([201, 201]);
     expect(photos[0].body.files).toEqual([{ field: 'photo', filename: expect.stringMatching(/^\d+\.jpg$/), contentType: 'image/jpg', size: PNG.length }]);
+  });
+});
+
+test.describe('post form loads and failures', () => {
+  test('a category pick while a place\'s form loads drops that form: its late answer brings nothing back', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await openForm(page, demo);
+    await demo.override({ method: 'GET', path: '/api/listing_types/3/reviews', status: 200, body: await (await request.get(api(demo, '/api/listing_types/3/reviews'))).json(), delayMs: 1500, times: 1 });
+    await chips(page).filter({ hasText: 'Harbour Ferry Island Hop' }).click();
+    await expect(postPage(page).locator('.form-loading')).toBeVisible();
+    await pickCategory(page, 'Local Events');
+    await expect(postPage(page).locator('.form-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
+    await expect.poll(async () => (await apiRequests(demo, 'GET', '/api/listing_types/reviews/config_photo')).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(postPage(page).locator('review-form-ratings, review-form-groups')).toHaveCount(0);
+    await expect(postPage(page).locator('.place-row .row-value')).toHaveText('');
+  });
+
+  test('a refused post brings its first marker into view; offline, Post says the action failed and keeps the text', async ({ page, demo, request, context }) => {
+    await start(page, demo, request, { answers: { 'camera.pickImages': picked(demo) } });
+    await openForm(page, demo);
+    await postPage(page).locator('textarea.post-text').fill('Ferry at dawn.');
+    // A short screen, so the photos lie out of view below the suggestions.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await postPage(page).locator('.suggestions').scrollIntoViewIfNeeded();
+    await expect(postPage(page).locator('.photo-block')).not.toBeInViewport();
+    await postPage(page).locator('.submit-post').click();
+    await expect(postPage(page).locator('.required-photos')).toBeInViewport();
+
+    await addPhoto(page);
+    await pickCategory(page, 'Day Trips');
+    await context.setOffline(true);
+    await postPage(page).locator('.submit-post').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('textarea.post-text')).toHaveValue('Ferry at dawn.');
+    await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
   });
 });

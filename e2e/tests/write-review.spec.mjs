@@ -439,3 +439,77 @@ test('a choice with numeric option values reveals its group, filters its cascade
   const [sent] = await sentReviews(demo);
   expect(sent.body.fields).toMatchObject({ qx_table_size: 4, qx_seating: 'booth', qx_visit_type: 'lunch' });
 });
+
+test('a moderated review opens the listing above the form; back shows the form filled as it was sent', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  await writeReview(page, request, demo);
+  await formLoaded(page);
+  await fillRequired(page);
+  await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 202, body: { id: 7001 }, times: 1 });
+  await form(page).locator('.submit-review').click();
+  await expectToast(page, 'It is now pending verification');
+  await expect(detail(page).locator('.listing-title')).toBeVisible();
+  await expect(page.locator('page-write-review')).toHaveCount(1);
+  const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+  expect(opened.url).toMatch(/^\/ListingDetailCustomPage\/\d+$/);
+
+  await detail(page).locator('ion-back-button').click();
+  await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+  await expect(fieldBlock(page, 'qx_visit_type').locator('select option:checked')).toHaveText('Lunch');
+  await expect(form(page).locator('.rating-value')).toHaveText([/4\/5/, /5\/5/, /0\/5/]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Back once more: the listing the form was opened from.
+  await form(page).locator('ion-back-button').click();
+  await expect(page.locator('page-write-review')).toHaveCount(0);
+  await expect(detail(page).locator('.listing-title')).toBeVisible();
+});
+
+test.describe('a refused or failed review', () => {
+  test('a missing rating and a server field error each bring the first marked field into view; a failure without field errors says so', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('textarea[name="comments"]').fill('Lovely noodles.');
+    await form(page).locator('.submit-review').scrollIntoViewIfNeeded();
+    await expect(ratingRow(page, 1)).not.toBeInViewport();
+    await form(page).locator('.submit-review').click();
+    await expect(ratingRow(page, 1).locator('.rating-required')).toBeInViewport();
+
+    await fillRequired(page);
+    await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 422, body: { fields: { 'fields.qx_visit_type': [101] } }, times: 1 });
+    await form(page).locator('.submit-review').scrollIntoViewIfNeeded();
+    await expect(fieldBlock(page, 'qx_visit_type')).not.toBeInViewport();
+    await form(page).locator('.submit-review').click();
+    await expect(fieldBlock(page, 'qx_visit_type').locator('.server-error')).toBeInViewport();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 500, body: { message: 'Server Error' }, times: 1 });
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+    expect(await sentReviews(demo)).toHaveLength(2);
+  });
+
+  test('offline, Submit Review says the action failed and keeps the text', async ({ page, demo, request, context }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await fillRequired(page);
+    await context.setOffline(true);
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+  });
+});
+
+test('a form record whose criteria is a text draws no rating rows', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  const record = await (await request.get(api(demo, '/api/listing_types/1/reviews'))).json();
+  await writeReview(page, request, demo, {
+    beforeTap: () => demo.override({ method: 'GET', path: '/api/listing_types/1/reviews', status: 200, body: { ...record, criteria: 'Food' } }),
+  });
+  await expect(form(page).locator('.group-title').first()).toHaveText('Your visit');
+  await expect(form(page).locator('.ratings-block .block-heading')).toHaveText('Ratings');
+  await expect(form(page).locator('.rating-row')).toHaveCount(0);
+});
