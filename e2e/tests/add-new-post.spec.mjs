@@ -433,6 +433,12 @@ test.describe('post form loads and failures', () => {
     await expect(postPage(page).locator('.photo-block')).not.toBeInViewport();
     await postPage(page).locator('.submit-post').click();
     await expect(postPage(page).locator('.required-photos')).toBeInViewport();
+    // Each "Required" line describes what it is about.
+    await expect(postPage(page).locator('.add-photo')).toHaveAccessibleDescription('Required');
+    await expect(postPage(page).locator('.category-row')).toHaveAccessibleDescription('Required');
+    await expect(postPage(page).locator('textarea.post-text')).toHaveAccessibleDescription('');
+    expect(await accessibilityFindings(page, 'app-add-new-post')).toEqual([]);
+    await screenshot(page, postPage(page), 'add-new-post-refused-en.png');
 
     await addPhoto(page);
     await pickCategory(page, 'Day Trips');

@@ -474,6 +474,12 @@ test.describe('a refused or failed review', () => {
     await expect(ratingRow(page, 1)).not.toBeInViewport();
     await form(page).locator('.submit-review').click();
     await expect(ratingRow(page, 1).locator('.rating-required')).toBeInViewport();
+    // Each "Required" line describes the input it is about; the clear buttons say what they clear.
+    await expect(form(page).getByRole('slider', { name: 'Food' })).toHaveAccessibleDescription('Required');
+    await expect(form(page).getByRole('slider', { name: 'Food' })).toHaveAttribute('aria-invalid', 'true');
+    await expect(form(page).getByRole('slider', { name: 'Value' })).toHaveAccessibleDescription('');
+    expect(await form(page).locator('.clear-rating').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Clear rating: Food', 'Clear rating: Service', 'Clear rating: Value']);
+    expect(await accessibilityFindings(page, 'page-write-review')).toEqual([]);
 
     await fillRequired(page);
     await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 422, body: { fields: { 'fields.qx_visit_type': [101] } }, times: 1 });
@@ -481,6 +487,10 @@ test.describe('a refused or failed review', () => {
     await expect(fieldBlock(page, 'qx_visit_type')).not.toBeInViewport();
     await form(page).locator('.submit-review').click();
     await expect(fieldBlock(page, 'qx_visit_type').locator('.server-error')).toBeInViewport();
+    await expect(fieldBlock(page, 'qx_visit_type').locator('select')).toHaveAccessibleDescription('Required');
+    await expect(fieldBlock(page, 'qx_visit_type').locator('select')).toHaveAttribute('aria-invalid', 'true');
+    await expect(fieldBlock(page, 'qx_party_size').locator('input')).not.toHaveAttribute('aria-describedby');
+    expect(await accessibilityFindings(page, 'page-write-review')).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
     await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 500, body: { message: 'Server Error' }, times: 1 });
