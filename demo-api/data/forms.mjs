@@ -84,9 +84,22 @@ const dining = {
         o('craft-beer', 'Craft beer', ['portside']),
       ],
     }),
+    // A choice whose option values are numbers: 8 reveals a group and each size offers its own seating.
+    f(117, 'qx_table_size', 'Table for', 'select', {
+      options: [o(2, 'Two'), o(4, 'Four'), o(8, 'Eight or more')],
+    }),
+    f(118, 'qx_private_room', 'Private room wanted', 'radiobuttons', {
+      options: [o('yes', 'Yes'), o('no', 'No')],
+    }),
+    f(119, 'qx_seating', 'Seating', 'select', {
+      control_by: 117,
+      control_value: [],
+      options: [o('window', 'Window table', [2, 4]), o('booth', 'Booth', [4]), o('long-table', 'Long table', [8])],
+    }),
   ],
   field_groups: [
-    g(1, 'Your visit', ['qx_visit_type', 'qx_party_size', 'qx_visit_date', 'qx_dishes']),
+    g(1, 'Your visit', ['qx_visit_type', 'qx_party_size', 'qx_visit_date', 'qx_dishes', 'qx_table_size', 'qx_seating']),
+    g(6, 'Large party', ['qx_private_room'], 117, [8]),
     g(2, 'Dinner details', ['qx_dinner_menu'], 101, ['dinner']),
     // Revealed by a "Dishes tried" tag.
     g(5, 'Sweet treats', ['qx_sweetness'], 102, ['egg-tart', 'pineapple-bun']),

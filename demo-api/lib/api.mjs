@@ -301,7 +301,7 @@ export function createApi({ getStore, signer, tokenTtlSeconds }) {
         show_title: true,
         permissions: { read: true },
         selected: values.map((v) => {
-          const text = def.options.find((o) => o.value === String(v))?.text ?? String(v);
+          const text = def.options.find((o) => String(o.value) === String(v))?.text ?? String(v);
           return { text, output: text, value: String(v), image: '' };
         }),
       });
@@ -700,7 +700,7 @@ export function createApi({ getStore, signer, tokenTtlSeconds }) {
       const def = defs.find((d) => d.name === name);
       if (!def) return apiError(404);
       const text = String(ctx.query.q ?? '').toLowerCase();
-      const items = def.options.filter((o) => !text || o.text.toLowerCase().includes(text) || o.value.toLowerCase().includes(text));
+      const items = def.options.filter((o) => !text || o.text.toLowerCase().includes(text) || String(o.value).toLowerCase().includes(text));
       return json(200, { field_options: { items: structuredClone(items) } });
     }],
     ['GET', '/directories', (ctx) => json(200, paged('directories', store().directories, ctx, (d) => structuredClone(d)))],

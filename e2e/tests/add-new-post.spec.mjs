@@ -116,6 +116,7 @@ test.describe('add a post', () => {
     await start(page, demo, request, { lang: 'cnt' });
     await openForm(page, demo);
     await postPage(page).locator('.category-row').click();
+    await expect(categoryPage(page).locator('ion-checkbox')).toHaveCount(3);
     expect(await categoryPage(page).locator('ion-checkbox').evaluateAll((boxes) => boxes.map((b) => b.checked))).toEqual([false, false, false]);
     await demo.clearRequests();
     await categoryPage(page).locator('ion-checkbox').nth(1).click();
@@ -175,7 +176,7 @@ test.describe('add a post', () => {
       input.value = '4';
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    await postPage(page).locator('.field-block[data-field="qx_best_time"] select').selectOption('morning');
+    await postPage(page).locator('.field-block[data-field="qx_best_time"] select').selectOption('Morning');
     // A refusal naming a field marks it beside the field and keeps the form.
     await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 422, body: { fields: { 'fields.qx_best_time': [105] } }, times: 1 });
     await postPage(page).locator('.submit-post').click();
@@ -226,6 +227,8 @@ test.describe('add a post', () => {
     await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
     await expect(postPage(page).locator('.category-row .row-value')).toHaveText('Local Events');
     await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
+    // The named field is not on this form: the user is told the post failed.
+    await expectToast(page, 'Something went wrong. Please try again.');
     expect(await uploads(demo)).toEqual([]);
 
     await demo.override({ method: 'POST', path: '/api/v2/listings/reviews', status: 202, body: { id: 5001 }, times: 1 });
@@ -282,6 +285,8 @@ test.describe('add a post', () => {
     await expect(postPage(page).locator('.category-row .row-value, .place-row .row-value')).toHaveText(['', '']);
     await expect(postPage(page).locator('review-form-ratings, review-form-groups')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    // No place is chosen any more, so the photos are offered again.
+    await expect(postPage(page).locator('.photo-block')).toBeVisible();
 
     await postPage(page).locator('textarea.post-text').fill('Parade at nine.');
     await pickCategory(page, 'Local Events');
@@ -357,5 +362,92 @@ test.describe('add a post', () => {
     await expect(categoryPage(page).locator('ion-title')).toBeVisible();
     await expect(categoryPage(page).locator('ion-checkbox')).toHaveCount(0);
     expect((await deviceCalls(page, 'camera.pickImages')).length).toBe(1);
+  });
+});
+
+/** A tiny PNG, as a user's file would come from the chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('photos of a post', () => {
+  test('permission asked first: after OK and the second opening the photo shows at once, with nothing typed', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.permissions': { photos: 'prompt' }, 'camera.pickImages': picked(demo) } });
+    await openForm(page, demo);
+    await postPage(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect.poll(async () => (await deviceCalls(page, 'camera.pickImages')).length, { timeout: 5000 }).toBe(2);
+    await expect(postPage(page).locator('.photo-item img')).toHaveCount(1, { timeout: 1500 });
+  });
+
+  test('without a scripted picker the browser file chooser gives the photo: it joins the strip and uploads to the new post', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await openForm(page, demo);
+    for (const round of [1, 2]) {
+      await postPage(page).locator('.add-photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+      const files = await chooser;
+      expect(files.isMultiple()).toBe(true);
+      await files.setFiles({ name: `harbour-${round}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(postPage(page).locator('.photo-item img')).toHaveCount(round);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    await expect(postPage(page).locator('.photo-item img').first()).toHaveAttribute('src', /^blob:/);
+    await expect(postPage(page).locator('.required-photos')).toHaveCount(0);
+
+    await postPage(page).locator('textarea.post-text').fill('Sunset from the pier.');
+    await pickCategory(page, 'Day Trips');
+    await demo.clearRequests();
+    await postPage(page).locator('.submit-post').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    const sent = await posts(demo);
+    expect(sent).toHaveLength(1);
+    const photos = await uploads(demo);
+    expect(photos.map((u) => u.status)).toEqual([201, 201]);
+    expect(photos[0].body.files).toEqual([{ field: 'photo', filename: expect.stringMatching(/^\d+\.jpg$/), contentType: 'image/jpg', size: PNG.length }]);
+  });
+});
+
+test.describe('post form loads and failures', () => {
+  test('a category pick while a place\'s form loads drops that form: its late answer brings nothing back', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await openForm(page, demo);
+    await demo.override({ method: 'GET', path: '/api/listing_types/3/reviews', status: 200, body: await (await request.get(api(demo, '/api/listing_types/3/reviews'))).json(), delayMs: 1500, times: 1 });
+    await chips(page).filter({ hasText: 'Harbour Ferry Island Hop' }).click();
+    await expect(postPage(page).locator('.form-loading')).toBeVisible();
+    await pickCategory(page, 'Local Events');
+    await expect(postPage(page).locator('.form-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
+    await expect.poll(async () => (await apiRequests(demo, 'GET', '/api/listing_types/reviews/config_photo')).length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(postPage(page).locator('review-form-ratings, review-form-groups')).toHaveCount(0);
+    await expect(postPage(page).locator('.place-row .row-value')).toHaveText('');
+  });
+
+  test('a refused post brings its first marker into view; offline, Post says the action failed and keeps the text', async ({ page, demo, request, context }) => {
+    await start(page, demo, request, { answers: { 'camera.pickImages': picked(demo) } });
+    await openForm(page, demo);
+    await postPage(page).locator('textarea.post-text').fill('Ferry at dawn.');
+    // A short screen, so the photos lie out of view below the suggestions.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await postPage(page).locator('.suggestions').scrollIntoViewIfNeeded();
+    await expect(postPage(page).locator('.photo-block')).not.toBeInViewport();
+    await postPage(page).locator('.submit-post').click();
+    await expect(postPage(page).locator('.required-photos')).toBeInViewport();
+    // Each "Required" line describes what it is about.
+    await expect(postPage(page).locator('.add-photo')).toHaveAccessibleDescription('Required');
+    await expect(postPage(page).locator('.category-row')).toHaveAccessibleDescription('Required');
+    await expect(postPage(page).locator('textarea.post-text')).toHaveAccessibleDescription('');
+    expect(await accessibilityFindings(page, 'app-add-new-post')).toEqual([]);
+    await screenshot(page, postPage(page), 'add-new-post-refused-en.png');
+
+    await addPhoto(page);
+    await pickCategory(page, 'Day Trips');
+    await context.setOffline(true);
+    await postPage(page).locator('.submit-post').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(postPage(page).locator('textarea.post-text')).toHaveValue('Ferry at dawn.');
+    await expect(postPage(page).locator('.photo-item')).toHaveCount(1);
+    await expect(postPage(page).locator('.submit-post')).toHaveJSProperty('disabled', false);
   });
 });

@@ -53,7 +53,7 @@ async function rate(page, id, value) {
 async function fillRequired(page) {
   await rate(page, 1, 4);
   await rate(page, 2, 5);
-  await fieldBlock(page, 'qx_visit_type').locator('select').selectOption('lunch');
+  await fieldBlock(page, 'qx_visit_type').locator('select').selectOption('Lunch');
   await form(page).locator('textarea[name="comments"]').fill('Lovely noodles.');
 }
 
@@ -92,17 +92,17 @@ test.describe('write a review', () => {
     expect(order.slice(0, 3)).toEqual(['review-form-ratings', 'review-form-groups', 'review-form-comments']);
 
     const visit = fieldBlock(page, 'qx_visit_type').locator('select');
-    await visit.selectOption('dinner');
+    await visit.selectOption('Dinner');
     await expect(group(page, 'Dinner details')).toBeVisible();
-    await visit.selectOption('lunch');
+    await visit.selectOption('Lunch');
     await expect(group(page, 'Dinner details')).toHaveCount(0);
 
-    const style = fieldBlock(page, 'qx_dish_style').locator('select option:not([value=""])');
-    const drink = fieldBlock(page, 'qx_drink').locator('select option:not([value=""])');
-    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('bakery');
+    const style = fieldBlock(page, 'qx_dish_style').locator('select option:not([disabled])');
+    const drink = fieldBlock(page, 'qx_drink').locator('select option:not([disabled])');
+    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('Bakery');
     await expect(style).toHaveText(['Pastry']);
     await expect(drink).toHaveText(['Milk tea', 'Coffee']);
-    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('portside');
+    await fieldBlock(page, 'qx_cuisine').locator('select').selectOption('Portside fusion');
     await expect(style).toHaveText(['Curry crab', 'Charcoal grill']);
     await expect(drink).toHaveText(['Coffee', 'Craft beer']);
 
@@ -379,4 +379,147 @@ test.describe('write a review', () => {
     await expectToast(page, 'Thank you for submitting your review!');
     expect((await demo.requests()).filter((r) => /\/photos$/.test(r.path))).toHaveLength(0);
   });
+});
+
+test.describe('photos of a review, drawn as they come', () => {
+  test('permission asked first: after OK and the second opening the photo shows at once, with nothing typed', async ({ page, demo, request }) => {
+    await start(page, demo, request, { answers: { 'camera.permissions': { photos: 'prompt' }, 'camera.pickImages': picked(demo).slice(0, 1) } });
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect.poll(async () => (await deviceCalls(page, 'camera.pickImages')).length, { timeout: 5000 }).toBe(2);
+    await expect(form(page).locator('.photo-item img')).toHaveCount(1, { timeout: 1500 });
+    // A second pick adds to the strip.
+    await form(page).locator('.add-photo').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect(form(page).locator('.photo-item img')).toHaveCount(2, { timeout: 4500 });
+  });
+
+  test('without a scripted camera the browser file chooser takes the picture; it joins the strip and uploads with the review', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('.add-photo').click();
+    const choose = page.locator('ion-alert', { hasText: 'PLEASE CHOOSE' });
+    await choose.locator('.alert-radio-label', { hasText: 'Take Photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await choose.locator('button.alert-button', { hasText: 'OK' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'noodles.png', mimeType: 'image/png', buffer: png });
+    await expect(form(page).locator('.photo-item img')).toHaveCount(1);
+    await expect(form(page).locator('.photo-item img')).toHaveAttribute('src', /^blob:/);
+
+    await fillRequired(page);
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Thank you for submitting your review!');
+    const uploads = (await demo.requests()).filter((r) => r.method === 'POST' && /^\/api\/reviews\/\d+\/photos$/.test(r.path));
+    expect(uploads.map((u) => [u.status, u.body.files[0].size])).toEqual([[201, png.length]]);
+  });
+});
+
+test('a choice with numeric option values reveals its group, filters its cascade and is sent as a number', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  await writeReview(page, request, demo);
+  await formLoaded(page);
+  const size = fieldBlock(page, 'qx_table_size').locator('select');
+  const seating = fieldBlock(page, 'qx_seating').locator('select option:not([disabled])');
+  await expect(group(page, 'Large party')).toHaveCount(0);
+  await size.selectOption('Eight or more');
+  await expect(group(page, 'Large party')).toBeVisible();
+  await expect(seating).toHaveText(['Long table']);
+  await size.selectOption('Four');
+  await expect(group(page, 'Large party')).toHaveCount(0);
+  await expect(seating).toHaveText(['Window table', 'Booth']);
+  await fieldBlock(page, 'qx_seating').locator('select').selectOption('Booth');
+
+  await fillRequired(page);
+  await form(page).locator('.submit-review').click();
+  await expectToast(page, 'Thank you for submitting your review!');
+  const [sent] = await sentReviews(demo);
+  expect(sent.body.fields).toMatchObject({ qx_table_size: 4, qx_seating: 'booth', qx_visit_type: 'lunch' });
+});
+
+test('a moderated review opens the listing above the form; back shows the form filled as it was sent', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  await writeReview(page, request, demo);
+  await formLoaded(page);
+  await fillRequired(page);
+  await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 202, body: { id: 7001 }, times: 1 });
+  await form(page).locator('.submit-review').click();
+  await expectToast(page, 'It is now pending verification');
+  await expect(detail(page).locator('.listing-title')).toBeVisible();
+  await expect(page.locator('page-write-review')).toHaveCount(1);
+  const opened = (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
+  expect(opened.url).toMatch(/^\/ListingDetailCustomPage\/\d+$/);
+
+  await detail(page).locator('ion-back-button').click();
+  await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+  await expect(fieldBlock(page, 'qx_visit_type').locator('select option:checked')).toHaveText('Lunch');
+  await expect(form(page).locator('.rating-value')).toHaveText([/4\/5/, /5\/5/, /0\/5/]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Back once more: the listing the form was opened from.
+  await form(page).locator('ion-back-button').click();
+  await expect(page.locator('page-write-review')).toHaveCount(0);
+  await expect(detail(page).locator('.listing-title')).toBeVisible();
+});
+
+test.describe('a refused or failed review', () => {
+  test('a missing rating and a server field error each bring the first marked field into view; a failure without field errors says so', async ({ page, demo, request }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await form(page).locator('textarea[name="comments"]').fill('Lovely noodles.');
+    await form(page).locator('.submit-review').scrollIntoViewIfNeeded();
+    await expect(ratingRow(page, 1)).not.toBeInViewport();
+    await form(page).locator('.submit-review').click();
+    await expect(ratingRow(page, 1).locator('.rating-required')).toBeInViewport();
+    // Each "Required" line describes the input it is about; the clear buttons say what they clear.
+    await expect(form(page).getByRole('slider', { name: 'Food' })).toHaveAccessibleDescription('Required');
+    await expect(form(page).getByRole('slider', { name: 'Food' })).toHaveAttribute('aria-invalid', 'true');
+    await expect(form(page).getByRole('slider', { name: 'Value' })).toHaveAccessibleDescription('');
+    expect(await form(page).locator('.clear-rating').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Clear rating: Food', 'Clear rating: Service', 'Clear rating: Value']);
+    expect(await accessibilityFindings(page, 'page-write-review')).toEqual([]);
+
+    await fillRequired(page);
+    await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 422, body: { fields: { 'fields.qx_visit_type': [101] } }, times: 1 });
+    await form(page).locator('.submit-review').scrollIntoViewIfNeeded();
+    await expect(fieldBlock(page, 'qx_visit_type')).not.toBeInViewport();
+    await form(page).locator('.submit-review').click();
+    await expect(fieldBlock(page, 'qx_visit_type').locator('.server-error')).toBeInViewport();
+    await expect(fieldBlock(page, 'qx_visit_type').locator('select')).toHaveAccessibleDescription('Required');
+    await expect(fieldBlock(page, 'qx_visit_type').locator('select')).toHaveAttribute('aria-invalid', 'true');
+    await expect(fieldBlock(page, 'qx_party_size').locator('input')).not.toHaveAttribute('aria-describedby');
+    expect(await accessibilityFindings(page, 'page-write-review')).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await demo.override({ method: 'POST', path: '/api/listings/101/reviews', status: 500, body: { message: 'Server Error' }, times: 1 });
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+    expect(await sentReviews(demo)).toHaveLength(2);
+  });
+
+  test('offline, Submit Review says the action failed and keeps the text', async ({ page, demo, request, context }) => {
+    await start(page, demo, request);
+    await writeReview(page, request, demo);
+    await formLoaded(page);
+    await fillRequired(page);
+    await context.setOffline(true);
+    await form(page).locator('.submit-review').click();
+    await expectToast(page, 'Something went wrong. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form(page).locator('textarea[name="comments"]')).toHaveValue('Lovely noodles.');
+  });
+});
+
+test('a form record whose criteria is a text draws no rating rows', async ({ page, demo, request }) => {
+  await start(page, demo, request);
+  const record = await (await request.get(api(demo, '/api/listing_types/1/reviews'))).json();
+  await writeReview(page, request, demo, {
+    beforeTap: () => demo.override({ method: 'GET', path: '/api/listing_types/1/reviews', status: 200, body: { ...record, criteria: 'Food' } }),
+  });
+  await expect(form(page).locator('.group-title').first()).toHaveText('Your visit');
+  await expect(form(page).locator('.ratings-block .block-heading')).toHaveText('Ratings');
+  await expect(form(page).locator('.rating-row')).toHaveCount(0);
 });

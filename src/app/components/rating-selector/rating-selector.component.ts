@@ -21,6 +21,8 @@ export class RatingSelectorComponent {
   @Input() label: number | string | undefined | null;
   @Input() type?: string;
   @Input() inputValue: number | string | undefined | null;
+  /** The id of the line that tells why the rating is refused, while there is one. */
+  @Input() describedBy = '';
   @Output() readonly onChange = new EventEmitter<RatingChange>();
 
   protected get value(): number {

@@ -73,6 +73,11 @@ export class ReviewFormGroupsComponent {
     return (field.options ?? []).filter((option) => option.show);
   }
 
+  /** Whether the field shows a server error or a website line, which its control is then described by. */
+  protected errorsShown(field: FieldDefinitionRecord): boolean {
+    return this.form.checkErrorTemplate(field.name) || !!this.form.validates[field.name]?.error;
+  }
+
   protected controlId(field: FieldDefinitionRecord): string {
     return `review-field-${field.fieldid ?? field.name}`;
   }
@@ -85,8 +90,10 @@ export class ReviewFormGroupsComponent {
     return text === '' ? '' : Number(text);
   }
 
-  protected selectedValues(select: HTMLSelectElement): string[] {
-    return Array.from(select.selectedOptions).map((option) => option.value);
+  /** The chosen values of a multiple choice, as the options hold them. */
+  protected chosenList(field: FieldDefinitionRecord): unknown[] {
+    const value = this.form.review.fields[field.name];
+    return Array.isArray(value) ? value : [];
   }
 
   protected fieldValue(field: FieldDefinitionRecord): unknown {
@@ -116,6 +123,8 @@ export class ReviewFormCommentsComponent {
 })
 export class ReviewFormPhotosComponent {
   @Input({ required: true }) photos!: PhotoDraft;
+  /** The id of the line that says photos are required, while it shows. */
+  @Input() describedBy = '';
 
   constructor() {
     addIcons({ camera, closeCircle });

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import {
   SuggestionList,
   TagEntry,
 } from '../../records';
+import { isApiFailure } from '../../services/content-api/api-failure';
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { EventBus } from '../../services/navigation/event-bus';
@@ -35,6 +36,10 @@ import { AppState } from '../../store/app.state';
 export const SEARCH_DEBOUNCE_MS = 300;
 export const SUGGESTIONS_CLOSE_MS = 300;
 export const NO_OPTION_FOUND = 'No results found, try a different spelling.';
+
+/** What marks a refused field: a required or error line, an invalid control (not the search and website hints). */
+const FIELD_MARK = '.error-line:not(.message-line):not(.website-error), [aria-invalid="true"], .has-error';
+
 
 function isUnset(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -51,6 +56,8 @@ export class ReviewFormState {
   private readonly apiService = inject(ApiService);
   private readonly events = inject(EventBus);
   private readonly debug = inject(DebugService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly closeTimers = new Set<ReturnType<typeof setTimeout>>();
 
   listingTypeData: ReviewFormRecord = {};
@@ -79,7 +86,7 @@ export class ReviewFormState {
   pageParams: PageParams | Record<string, never> = {};
 
   constructor(private readonly nameFile: string) {
-    this.hint = inject(TranslateService).instant('TYPING_SUGGESTION');
+    this.hint = this.translate.instant('TYPING_SUGGESTION');
     inject(Store<AppState>)
       .select(selectSettings)
       .pipe(takeUntilDestroyed())
@@ -247,6 +254,39 @@ export class ReviewFormState {
   /** Server field errors of a failed creation (a dotted key names the field by its second part). */
   setServerErrors(fields: Record<string, (string | number)[]>): void {
     this.fieldsError = this.helperService.getErrorSubmit(fields);
+  }
+
+  /**
+   * Once the marks of a refused submit are drawn, scrolls the first of them into view, so the user
+   * sees why nothing was sent. Answers whether a mark was there.
+   */
+  showFirstMark(root: HTMLElement | undefined): Promise<boolean> {
+    return new Promise((resolve) => {
+      afterNextRender(
+        () => {
+          const mark = root?.querySelector<HTMLElement>(FIELD_MARK);
+          mark?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+          resolve(!!mark);
+        },
+        { injector: this.injector },
+      );
+    });
+  }
+
+  /**
+   * A creation that failed: the server's field errors go beside their fields and the first marked
+   * field comes into view; a failure without field errors (offline, a server fault), or one whose
+   * fields this form does not show, says "ACTION_FAILED". What the user entered stays.
+   */
+  async showFailure(failure: unknown, root: HTMLElement | undefined): Promise<void> {
+    const fields = isApiFailure(failure) ? this.helperService.convertJson(failure.body) : false;
+    const named = !!fields && typeof fields === 'object' && Object.keys(fields).length > 0;
+    if (named) {
+      this.setServerErrors(fields as Record<string, (string | number)[]>);
+    }
+    if (!named || !(await this.showFirstMark(root))) {
+      void this.helperService.setMessage(this.translate.instant('ACTION_FAILED'));
+    }
   }
 
   // ---------------------------------------------------------------------------------------------

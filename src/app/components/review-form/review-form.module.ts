@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../directives/directives.module';
@@ -11,7 +12,7 @@ const BLOCKS = [ReviewFormRatingsComponent, ReviewFormGroupsComponent, ReviewFor
 
 /** The dynamic review form's blocks and its photo strip, for the pages that host the form. */
 @NgModule({
-  imports: [CommonModule, IonIcon, TranslatePipe, PipesModule, DirectivesModule, SharedComponentsModule],
+  imports: [CommonModule, FormsModule, IonIcon, TranslatePipe, PipesModule, DirectivesModule, SharedComponentsModule],
   declarations: BLOCKS,
   exports: BLOCKS,
 })

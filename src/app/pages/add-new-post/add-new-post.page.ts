@@ -12,13 +12,13 @@ import { PhotoDraft } from '../../components/review-form/photo-draft';
 import { ReviewFormState } from '../../components/review-form/review-form-state';
 import { ReviewOutcome, reviewOutcome } from '../../components/review-form/review-outcome';
 import { ListingRecord, ReviewSubmission, SubmitResult } from '../../records';
-import { isApiFailure } from '../../services/content-api/api-failure';
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { LocationService } from '../../services/device-rules/location.service';
 import { WriteReviewService } from '../../services/posts/write-review.service';
+import { DetailOpenings } from '../../services/navigation/detail-openings';
 import { EventBus } from '../../services/navigation/event-bus';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { CategoryEntry, CategoryPick, HandBack, ListingPick, SelectListingService } from '../../services/navigation/select-listing.service';
@@ -69,6 +69,7 @@ export class AddNewPostPage implements OnInit {
   private readonly switchPageService = inject(SwitchPageService);
   private readonly selectListingService = inject(SelectListingService);
   private readonly writeReviewService = inject(WriteReviewService).addApiService(this.apiService);
+  private readonly openings = inject(DetailOpenings);
   private readonly submitting = new InFlight();
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -100,6 +101,8 @@ export class AddNewPostPage implements OnInit {
   showCatError = false;
   showReviewError = false;
   reviewIdToRedirect?: number | string;
+  /** Counts form loads: only the latest one's answer is taken; a category pick or a clearing drops the rest. */
+  private formLoads = 0;
 
   constructor() {
     addIcons({ chevronForward });
@@ -191,8 +194,9 @@ export class AddNewPostPage implements OnInit {
     if (pick.catSelected) {
       this.showCatError = false;
     }
-    // The place and its form go, with the values entered in that form.
+    // The place and its form go, with the values entered in that form; a form still loading never arrives.
     this.listing = {};
+    this.dropFormLoad();
     this.form.unload();
     this.permissionUpload = true;
     if (Array.isArray(pick.categories)) {
@@ -204,20 +208,35 @@ export class AddNewPostPage implements OnInit {
   // The place's review form
 
   async getListingTypeData(): Promise<void> {
+    const load = ++this.formLoads;
     this.form.clearAllRating();
     this.loadingRating = true;
     try {
       const record = await firstValueFrom(this.apiService.getListingTypeReviewData(this.dataParams as { listing_type_id?: number | string }));
-      this.configPhoto = await firstValueFrom(this.apiService.getConfigPhoto());
+      const configPhoto = await firstValueFrom(this.apiService.getConfigPhoto());
+      if (load !== this.formLoads) {
+        return;
+      }
+      this.configPhoto = configPhoto;
       this.form.load(record);
     } catch (error) {
-      void this.debug.error(NAME_FILE, error, 'getListingTypeData');
+      if (load === this.formLoads) {
+        void this.debug.error(NAME_FILE, error, 'getListingTypeData');
+      }
     } finally {
-      this.loadingRating = false;
+      if (load === this.formLoads) {
+        this.loadingRating = false;
+      }
     }
-    if (this.formLoaded) {
+    if (load === this.formLoads && this.formLoaded) {
       void this.scrollToRatings();
     }
+  }
+
+  /** The form load under way, if any, is dropped: its answer changes nothing. */
+  private dropFormLoad(): void {
+    this.formLoads++;
+    this.loadingRating = false;
   }
 
   /** Once the ratings are drawn: to their section, else a little way down. */
@@ -267,6 +286,7 @@ export class AddNewPostPage implements OnInit {
     Object.assign(this, { showImageError: markers.showImageError, showCatError: markers.showCatError, showReviewError: markers.showReviewError });
     if (Object.values(markers).some(Boolean)) {
       this.isSubmit = false;
+      void this.form.showFirstMark(this.body?.nativeElement);
       return;
     }
     const overlay = await this.openOverlay();
@@ -281,9 +301,9 @@ export class AddNewPostPage implements OnInit {
       outcome = reviewOutcome(created.statusCode, statuses?.length ? { first: statuses[0] } : undefined, this.configService.statusCode);
     } catch (failure) {
       // Nothing was created: everything entered stays and Post can be used again.
-      this.showFailure(failure);
       await overlay?.dismiss().catch(() => undefined);
       this.isSubmit = false;
+      void this.form.showFailure(failure, this.body?.nativeElement);
       return;
     }
     await overlay?.dismiss().catch(() => undefined);
@@ -305,7 +325,7 @@ export class AddNewPostPage implements OnInit {
       });
     } else if (outcome?.next === 'listing') {
       if (hadPlace) {
-        await this.router.navigate(['ListingDetailCustomPage'], {
+        await this.router.navigate(this.openings.segments('ListingDetailCustomPage'), {
           replaceUrl: true,
           skipLocationChange: true,
           state: { data: { dataParams: onlyPlaceKeys(params), pageParams: this.pageParams } },
@@ -325,13 +345,6 @@ export class AddNewPostPage implements OnInit {
     return this.photos.upload(name, email, caption, postId);
   }
 
-  private showFailure(failure: unknown): void {
-    const fields = isApiFailure(failure) ? this.helperService.convertJson(failure.body) : false;
-    if (fields && typeof fields === 'object') {
-      this.form.setServerErrors(fields as Record<string, (string | number)[]>);
-    }
-  }
-
   /** The submission's own overlay: no time limit, closed when the answer has been handled. */
   private async openOverlay(): Promise<HTMLIonLoadingElement | undefined> {
     try {
@@ -343,13 +356,16 @@ export class AddNewPostPage implements OnInit {
     }
   }
 
-  /** Clears what was entered; the photo permission, the text and rating markers and the server errors stay. */
+  /** Clears what was entered; the text and rating markers and the server errors stay. */
   resetData(): void {
     this.categories = allActive(this.dataParams.categories);
     void this.getListing();
     this.listing = undefined;
     this.category = undefined;
+    // No place is chosen, so the photo block shows again.
+    this.permissionUpload = true;
     this.photos.clear();
+    this.dropFormLoad();
     this.form.unload();
     this.form.review = { ratings: {}, fields: {} };
     this.isSubmit = false;

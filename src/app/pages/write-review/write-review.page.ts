@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -8,10 +8,10 @@ import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxj
 import { PhotoDraft } from '../../components/review-form/photo-draft';
 import { ReviewFormState } from '../../components/review-form/review-form-state';
 import { GuestRecord, ListingRecord, PageParams, WriteReviewState } from '../../records';
-import { isApiFailure } from '../../services/content-api/api-failure';
 import { ApiService } from '../../services/content-api/api.service';
 import { DebugService } from '../../services/content-api/debug.service';
 import { ConfigService } from '../../services/config/config.service';
+import { DetailOpenings } from '../../services/navigation/detail-openings';
 import { WriteReviewService } from '../../services/posts/write-review.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { AuthService } from '../../services/session/auth.service';
@@ -50,9 +50,12 @@ export class WriteReviewPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
+  private readonly openings = inject(DetailOpenings);
   private readonly writeReviewService = inject(WriteReviewService).addApiService(this.apiService);
   private readonly submitting = new InFlight();
   private readonly listingSearch = new Subject<string>();
+
+  @ViewChild('reviewForm', { read: ElementRef }) private formElement?: ElementRef<HTMLElement>;
 
   protected readonly headerColor = toSignal(inject<Store<AppState>>(Store).select(selectHeaderColor));
   readonly form = new ReviewFormState(NAME_FILE);
@@ -155,6 +158,7 @@ export class WriteReviewPage implements OnInit {
     const form = this.form;
     if (!form.checkValidateRating()) {
       form.showRatingError = true;
+      void this.form.showFirstMark(this.formElement?.nativeElement);
       return;
     }
     form.isSubmit = true;
@@ -175,7 +179,7 @@ export class WriteReviewPage implements OnInit {
       outcome = reviewOutcome(created.statusCode, photos, this.configService.statusCode);
       form.isSubmit = false;
     } catch (failure) {
-      this.showFailure(failure);
+      void form.showFailure(failure, this.formElement?.nativeElement);
     } finally {
       await (await overlay)?.dismiss();
     }
@@ -185,24 +189,17 @@ export class WriteReviewPage implements OnInit {
         this.events.publish('afterWriteReview');
       }
       if (outcome.next === 'review') {
-        await this.router.navigate(['ReviewDetailPage'], {
+        // New pages of the stack: a detail of the same name below keeps its own state.
+        await this.router.navigate(this.openings.segments('ReviewDetailPage'), {
           replaceUrl: true,
           state: { data: { dataParams: { review_id: reviewId }, pageParams: this.pageParams } },
         });
       } else {
         // A copy: the detail takes the listing id out of the record it is given.
-        await this.router.navigate(['ListingDetailCustomPage'], {
+        await this.router.navigate(this.openings.segments('ListingDetailCustomPage'), {
           state: { data: { dataParams: { ...this.dataParams }, pageParams: this.pageParams } },
         });
       }
-    }
-  }
-
-  /** Field errors of a refused creation go beside their fields; anything else shows nothing. */
-  private showFailure(failure: unknown): void {
-    const fields = isApiFailure(failure) ? this.helperService.convertJson(failure.body) : false;
-    if (fields && typeof fields === 'object') {
-      this.form.setServerErrors(fields as Record<string, (string | number)[]>);
     }
   }
 

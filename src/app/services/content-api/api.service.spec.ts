@@ -551,6 +551,8 @@ describe('ApiService', () => {
       ],
       ['field definitions with their options', { 'fields-listings': { items: [{ name: 'qx_a', options: [null, { value: 1 }] }] } }, { 'fields-listings': { items: [{ name: 'qx_a', options: [{ value: 1 }] }] } }],
       ['a review form without an id', { fields: [field([null], { options: 'x' })] }, { fields: [field([], { options: [] })] }],
+      ['review criteria given as a text', { criteria: 'Food', fields: [] }, { criteria: [], fields: [] }],
+      ['review criteria with a bad entry', { criteria: [{ id: 1, title: 'Food' }, null, 'Service'] }, { criteria: [{ id: 1, title: 'Food' }] }],
     ])('cleans %s', (_case, answer, expected) => {
       expect(cleanAnswer(answer)).toEqual(expected);
     });

@@ -159,8 +159,8 @@ function cleanRecord(record: Loose): void {
  * Malformed entries are dropped where answers enter, so one bad entry cannot stop a page from
  * drawing: list `items` that are not a list count as empty, entries that are not records (or lack
  * the `id` of their kind) go, and so do the bad entries of the lists inside each record (fields and
- * their values and choices, photos, videos, audio, comments), a value that is not a list counting
- * as none. A single record (an answer with an `id`) is cleaned the same way. In place.
+ * their values and choices, photos, videos, audio, comments, a review form's criteria), a value
+ * that is not a list counting as none. A single record (an answer with an `id`) is cleaned the same way. In place.
  */
 export function cleanAnswer<T>(answer: T): T {
   if (!isRecord(answer)) {
@@ -179,6 +179,10 @@ export function cleanAnswer<T>(answer: T): T {
     cleanRecord(answer);
   } else {
     cleanFields(answer);
+  }
+  // A review form's criteria: one rating row each, so a text or a record gives none.
+  if ('criteria' in answer) {
+    (answer as Loose)['criteria'] = recordsOf(answer['criteria']);
   }
   return answer;
 }

@@ -291,6 +291,14 @@ describe('HelperService', () => {
         ['ferry', true],
       ]);
       expect(service.getValueOfSelectField('corvane', 10, [])).toBe(false);
+
+      // Values keep their type: a numeric choice matches numeric values only.
+      const numeric = [{ id: 21, control_by: 11, relation: [{ value: 2, control_by_value: [3] }, { value: 4, control_by_value: ['3'] }] }];
+      const chosen = service.getValueOfSelectField(3, 11, numeric);
+      expect(chosen).toEqual({ fieldId: 21, arrValue: [2] });
+      const numericGroups = [{ groupid: 2, fields: [{ fieldid: 21, options: [{ value: 2 }, { value: '2' }, { value: 4 }] }] }];
+      service.convertListingTypeData(chosen as Exclude<typeof chosen, false>, numericGroups);
+      expect(numericGroups[0].fields[0].options.map((option) => (option as { show?: boolean }).show)).toEqual([true, false, false]);
       expect(service.convertListingTypeData({ fieldId: 20, arrValue: [] }, [])).toBe(false);
     });
 

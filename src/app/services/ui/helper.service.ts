@@ -406,7 +406,8 @@ export class HelperService {
       result.fieldId = entry.id;
       for (const value of chosenValues) {
         for (const row of entry.relation ?? []) {
-          if ((row.control_by_value ?? []).some((allowed) => sameText(allowed, value))) {
+          // Option values keep their type: the number 3 and the text "3" are different values.
+          if ((row.control_by_value ?? []).some((allowed) => allowed === value)) {
             result.arrValue.push(row.value);
           }
         }
@@ -426,7 +427,7 @@ export class HelperService {
       for (const field of group.fields ?? []) {
         if (sameText(field.fieldid, values.fieldId)) {
           for (const option of field.options ?? []) {
-            option.show = values.arrValue.some((value) => sameText(value, option.value));
+            option.show = values.arrValue.some((value) => value === option.value);
           }
         }
       }

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, NgZone, createEnvironmentInjector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
@@ -25,15 +25,34 @@ function lazily<C>(load: () => Promise<C>): () => Promise<C> {
   };
 }
 
+type Handled = { handler?: (...args: never[]) => unknown };
+type AlertButton = NonNullable<AlertOptions['buttons']>[number];
+type AlertInput = NonNullable<AlertOptions['inputs']>[number];
+type ToastButton = NonNullable<ToastOptions['buttons']>[number];
+
+/** The same entries, each handler run inside the zone. */
+function handledInZone<T extends Handled | string>(zone: NgZone, entries: readonly T[] | undefined): T[] | undefined {
+  return entries?.map((entry) => {
+    if (typeof entry === 'string' || typeof entry.handler !== 'function') {
+      return entry;
+    }
+    const handler = entry.handler as (...args: unknown[]) => unknown;
+    return { ...(entry as Handled), handler: (...args: unknown[]) => zone.run(() => handler(...args)) } as unknown as T;
+  });
+}
+
 /**
  * The toolkit's alert, toast and loading controllers, each fetched the first time it is needed, so
  * their overlay components stay out of the start-up bundle. Callers that ask while a controller is
  * loading are served in the order they asked. Once the first page has been shown they are fetched
  * in idle time, so the no-network alert still shows when the connection is gone later.
+ * The toolkit calls overlay button handlers outside the framework's change detection; every
+ * handler given here runs inside it, so what a handler changes is drawn at once.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly zone = inject(NgZone);
 
   private readonly alertController = lazily<Controller<AlertOptions, HTMLIonAlertElement>>(() =>
     import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
@@ -61,11 +80,14 @@ export class OverlayControllers {
   }
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return (await this.alertController()).create(options);
+    const buttons = handledInZone<AlertButton | string>(this.zone, options.buttons);
+    const inputs = handledInZone<AlertInput>(this.zone, options.inputs);
+    return (await this.alertController()).create({ ...options, ...(buttons && { buttons }), ...(inputs && { inputs }) });
   }
 
   async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
-    return (await this.toastController()).create(options);
+    const buttons = handledInZone<ToastButton | string>(this.zone, options.buttons);
+    return (await this.toastController()).create({ ...options, ...(buttons && { buttons }) });
   }
 
   async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
