@@ -84,21 +84,32 @@ export class ExploreNearbyPage {
   private readonly paging = new ListPaging();
   private readonly tileSearch = new InFlight();
   private recordSeq = 0;
+  /** Set while another page covers this one or after it went: a late answer then opens nothing. */
+  private left = false;
 
   constructor() {
     addIcons({ close, 'chevron-forward': chevronForward });
     const pageSubscription = this.store.select(selectCurrentMenuPageData).subscribe((record) => void this.takeRecord((record ?? {}) as PageData));
     inject(DestroyRef).onDestroy(() => {
+      this.left = true;
       pageSubscription.unsubscribe();
       this.paging.drop();
     });
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     void this.languageService.getLang().then((lang) => {
       this.currentLanguage = lang;
       return this.getData();
     });
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    if (this.tileSearch.busy) {
+      this.loadingService.hideLoading();
+    }
   }
 
   private async takeRecord(record: PageData): Promise<void> {
@@ -198,6 +209,9 @@ export class ExploreNearbyPage {
       try {
         const answer = await firstValueFrom(this.apiService.search(query));
         this.loadingService.hideLoading();
+        if (this.left) {
+          return;
+        }
         if (answer?.listings?.items?.length) {
           this.backToMapPage(answer, tile);
         } else {
@@ -205,6 +219,9 @@ export class ExploreNearbyPage {
         }
       } catch {
         this.loadingService.hideLoading();
+        if (this.left) {
+          return;
+        }
         await this.helperService.showAlert('', this.translate.instant('NO_RESULT'));
       }
     });
