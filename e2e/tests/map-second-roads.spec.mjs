@@ -1,8 +1,10 @@
 import { test, expect } from '../fixtures.mjs';
-import { deviceCalls, tabButton } from './shell-support.mjs';
-import { cards, mapPage, mapSearches, openNearby, shown, start } from './map-support.mjs';
+import { deviceCalls, quietConfig, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { GUIDES, activeCard, cards, mapPage, mapSearches, openNearby, shown, start } from './map-support.mjs';
 
 const PAGE_OF_ONE = { total: 1, count: 1, per_page: 10, current_page: 1, total_pages: 1, links: {} };
+/** Past the map's creation delay and a search's answer. */
+const MAP_SETTLES_MS = 1200;
 const navigations = async (page) => (await page.evaluate(() => window.zarvikDevice.navigations())).length;
 
 test.describe('map cards and lists', () => {
@@ -71,5 +73,58 @@ test.describe('leaving and coming back', () => {
     await expect(community).toBeVisible();
     await expect(page.locator('app-map:not(.ion-page-hidden)')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  });
+
+  const mapCalls = async (page) => (await page.evaluate(() => window.zarvikDevice.calls.map((c) => c.name))).filter((n) => n === 'map.create' || n === 'map.remove');
+  const tabMaps = (page) => page.locator('layout-tabs app-map').evaluateAll((all) => all.map((el) => (el.dataset.probe ??= String(Math.random()))));
+  const homeShown = (page) => expect(page.locator('layout-tabs page-widget-blank:not(.ion-page-hidden)')).toBeVisible();
+
+  test('back to the Nearby tab from Home shows the same map page', async ({ page, demo }) => {
+    await start(page, demo);
+    await openNearby(page);
+    const pages = await tabMaps(page);
+    const calls = await mapCalls(page);
+    for (let round = 0; round < 2; round++) {
+      await tabButton(page, 'Home').click();
+      await homeShown(page);
+      await tabButton(page, 'Nearby').click();
+      await expect(page.locator('layout-tabs app-map:not(.ion-page-hidden) .guide-picture')).toBeVisible();
+    }
+    await page.waitForTimeout(MAP_SETTLES_MS);
+    expect(await mapCalls(page)).toEqual(calls);
+    expect(await tabMaps(page)).toEqual(pages);
+  });
+
+  test.describe('with a known position', () => {
+    test.use({ geolocation: { latitude: 22.19, longitude: 113.54 }, permissions: ['geolocation'] });
+
+    test('a map tab left on card 3 for Home shows the same map page on card 3 again', async ({ page, demo }) => {
+      // The second tab is a listing page of layout "map": its map becomes the tab's root.
+      const config = quietConfig();
+      const heritage = config.leftMenu.flatMap((group) => group.items).find((item) => item.id === 'heritage-map');
+      const eat = config.bottomMenu.find((item) => item.id === 'eat');
+      Object.assign(eat, { id: heritage.id, page: heritage.page, params: heritage.params });
+      await serveConfig(demo, config);
+      await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true, userInterest: GUIDES } });
+      await page.goto('/');
+      await waitForMenus(page);
+      await tabButton(page, 'Eat').click();
+      await expect(page).toHaveURL(/\/tabs\/map$/);
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
+      await mapPage(page).locator('swiper-container').evaluate((el) => el.swiper.slideTo(3, 0));
+      await expect.poll(() => activeCard(page)).toBe(3);
+      const pages = await tabMaps(page);
+      const calls = await mapCalls(page);
+
+      await tabButton(page, 'Home').click();
+      await homeShown(page);
+      await tabButton(page, 'Eat').click();
+      await expect(page.locator('layout-tabs app-map:not(.ion-page-hidden)')).toBeVisible();
+      await page.waitForTimeout(MAP_SETTLES_MS);
+      expect(await mapCalls(page)).toEqual(calls);
+      expect(await tabMaps(page)).toEqual(pages);
+      expect(await activeCard(page)).toBe(3);
+      await expect(mapPage(page).locator('#listing_3')).toBeInViewport();
+    });
   });
 });
