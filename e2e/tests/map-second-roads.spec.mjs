@@ -48,6 +48,35 @@ test.describe('map cards and lists', () => {
   });
 });
 
+test.describe('double taps', () => {
+  test('a double tap on the search button of the search for the map, and on "Search this area", sends one search', async ({ page, demo }) => {
+    await start(page, demo);
+    const answer = await (await page.request.get(new URL('/api/search?object=listing&cat=10,11,12,13&limit=10', demo.url).toString())).json();
+    const slowly = () => demo.override({ method: 'GET', path: '/api/search', status: 200, body: answer, times: 1, delayMs: 600 });
+    await openNearby(page);
+    await page.locator('layout-tabs app-map .map-search-field').click();
+    const finder = shown(page, 'app-search-for-map');
+    await finder.locator('.search-box input').fill('harbour');
+    // The suggestions' own search is done before the taps.
+    await expect(finder.locator('autocomplete .suggestion').first()).toBeVisible();
+    await slowly();
+    await demo.clearRequests();
+    await finder.locator('.search-button').dblclick();
+    await expect(finder.locator('grid-view .block').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await mapSearches(demo)).toHaveLength(1);
+
+    await finder.locator('.map-button').click();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
+    await slowly();
+    await demo.clearRequests();
+    await mapPage(page).locator('.search-area-button').dblclick();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await mapSearches(demo)).toHaveLength(1);
+  });
+});
+
 test.describe('leaving and coming back', () => {
   test('a slow tile answer that comes after the user left explore nearby opens no map', async ({ page, demo }) => {
     await start(page, demo);

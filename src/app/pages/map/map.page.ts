@@ -48,6 +48,7 @@ import { followHostPageLifecycle } from '../../services/navigation/host-page-lif
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { AuthService } from '../../services/session/auth.service';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { LoadingService } from '../../services/ui/loading.service';
 import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
@@ -134,6 +135,7 @@ export class MapPage implements OnInit, AfterViewInit {
     (error) => void this.debug.error(this.nameFile, error, 'initMap'),
   );
   private readonly paging = new CardPaging(inject(LoadingService));
+  private readonly areaSearch = new InFlight();
   private createTimer?: ReturnType<typeof setTimeout>;
   private stopFollowingHost?: () => void;
   private readonly onInterestChange = () => void this.narrowToInterests();
@@ -397,8 +399,12 @@ export class MapPage implements OnInit, AfterViewInit {
     );
   }
 
-  /** The search of the visible area, with the map's own query. */
+  /** The search of the visible area, with the map's own query; a second tap while it runs does nothing. */
   async searchThisArea(): Promise<void> {
+    await this.areaSearch.run(() => this.searchArea());
+  }
+
+  private async searchArea(): Promise<void> {
     this.liveMap.layer?.clearAllMarker();
     this.currentIndex = 0;
     const bounds = this.map?.getBounds() ?? null;

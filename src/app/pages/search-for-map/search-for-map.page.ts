@@ -16,6 +16,7 @@ import { QueryStringService } from '../../services/listings/query-string.service
 import { ChineseTransService } from '../../services/locale/chinese-trans.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { selectCurrentMenuPageData, selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { configuredCentre, searchForMapQuery } from '../../services/maps/map-rules';
@@ -70,6 +71,7 @@ export class SearchForMapPage implements OnInit {
   setFocus = 0;
   private autoTranslation = false;
   private readonly paging = new ListPaging();
+  private submitted?: { q: string; guard: InFlight };
   private readonly gone$ = new Subject<void>();
   /** Counts record arrivals; only the latest one's position answer is taken. */
   private recordSeq = 0;
@@ -171,11 +173,19 @@ export class SearchForMapPage implements OnInit {
     }
   }
 
-  /** The search button: only with a keyword. */
+  /**
+   * The search button, only with a keyword. A second tap on the same keyword while it is searched
+   * sends nothing; another keyword searches at once (the latest answer wins).
+   */
   submit(): void {
-    if (this.listingSearch.q) {
-      void this.findListings();
+    const q = this.listingSearch.q;
+    if (!q) {
+      return;
     }
+    if (q !== this.submitted?.q) {
+      this.submitted = { q, guard: new InFlight() };
+    }
+    void this.submitted.guard.run(() => this.findListings());
   }
 
   hotSearch(keyword: string): void {
