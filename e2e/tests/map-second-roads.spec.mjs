@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { deviceCalls, quietConfig, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
-import { GUIDES, activeCard, cards, mapPage, mapSearches, openNearby, shown, start } from './map-support.mjs';
+import { GUIDES, activeCard, cards, mapPage, mapSearches, openNearby, searches, shown, start } from './map-support.mjs';
 
 const PAGE_OF_ONE = { total: 1, count: 1, per_page: 10, current_page: 1, total_pages: 1, links: {} };
 /** Past the map's creation delay and a search's answer. */
@@ -45,6 +45,96 @@ test.describe('map cards and lists', () => {
     await mapPage(page).locator('.list-button').click();
     const results = shown(page, 'app-search-result-for-map');
     await tapLink(results.locator('grid-view .custom-fields'), results);
+  });
+});
+
+test.describe('paging', () => {
+  const failedToast = (page) => page.locator('ion-toast .toast-message').filter({ hasText: 'could not be loaded' });
+  const toLastCard = async (page) => {
+    await mapPage(page).locator('swiper-container').evaluate((el) => el.swiper.slideTo(9, 0));
+    await expect.poll(() => activeCard(page)).toBe(9);
+  };
+  const toListEnd = (list) => list.locator('ion-content').evaluate(async (el) => {
+    const scroller = await el.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+  test('carousel and results list: a null page says so and can be asked again, the list keeps the listings without a card, a 429 hides the arrow', async ({ page, demo }) => {
+    await start(page, demo);
+    const query = 'object=listing&limit=10&cat=10,11,12,13&lat=22.1935&lng=113.5415&is_map=1';
+    const first = await (await page.request.get(new URL(`/api/search?${query}`, demo.url).toString())).json();
+    const unplaced = { id: 9103, title: 'Noodle cart without a place', geolocation: { lat: null, lng: null }, photos: [] };
+    first.listings.items.push(unplaced);
+    await openNearby(page);
+    await page.locator('layout-tabs app-map .guide-picture').click();
+    const explore = shown(page, 'app-explore-nearby');
+    await expect(explore.locator('grid-view .block').first()).toBeVisible();
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: first, times: 1 });
+    await explore.locator('.tile', { hasText: 'Food nearby' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await toLastCard(page);
+
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: null, times: 1 });
+    await mapPage(page).locator('.arrow-right').click();
+    await expect(failedToast(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(10);
+    await mapPage(page).locator('.arrow-right').click();
+    await expect(cards(page)).toHaveCount(18);
+
+    // The list has the map's 18 and the one without a place.
+    await mapPage(page).locator('.list-button').click();
+    const results = shown(page, 'app-search-result-for-map');
+    await expect(results.locator('grid-view .block')).toHaveCount(19);
+    await expect(results.locator('grid-view .block', { hasText: unplaced.title })).toHaveCount(1);
+
+    // A fresh tile search: its list's next page answered null says so and stays; the map's 429 ends paging.
+    // The list took the map's place: back is explore nearby.
+    await results.locator('ion-back-button').click();
+    await explore.locator('.tile', { hasText: 'Food nearby' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await mapPage(page).locator('.list-button').click();
+    await expect(results.locator('grid-view .block')).toHaveCount(10);
+    await demo.override({ method: 'GET', path: '/api/search', status: 200, body: null, times: 1 });
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
+    await toListEnd(results);
+    await expect(failedToast(page)).toHaveCount(1);
+    await expect(results.locator('grid-view .block')).toHaveCount(10);
+    await results.locator('.map-icon').click();
+    await toLastCard(page);
+    await demo.override({ method: 'GET', path: '/api/search', status: 429, body: { error: { http_code: 429 } }, times: 1 });
+    await mapPage(page).locator('.arrow-right').click();
+    await expect(mapPage(page).locator('.arrow-right')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('search for the map: after a 429 on a next page the trigger goes, and a new keyword search pages again', async ({ page, demo }) => {
+    await start(page, demo);
+    const paged = await (await page.request.get(new URL('/api/search?object=listing&limit=5', demo.url).toString())).json();
+    expect(paged.listings.pagination.links.next).toBeTruthy();
+    await openNearby(page);
+    await page.locator('layout-tabs app-map .map-search-field').click();
+    const finder = shown(page, 'app-search-for-map');
+    const search = async (keyword, suggested) => {
+      await finder.locator('.search-box input').fill(keyword);
+      if (suggested) {
+        // The suggestions' own search goes first (none show right after a search).
+        await expect(finder.locator('autocomplete .suggestion').first()).toBeVisible();
+      }
+      await demo.override({ method: 'GET', path: '/api/search', status: 200, body: paged, times: 1 });
+      await finder.locator('.search-button').click();
+      await expect(finder.locator('grid-view .block')).toHaveCount(5);
+      await expect(finder.locator('ion-infinite-scroll')).toHaveCount(1);
+    };
+    await search('harbour', true);
+    await demo.override({ method: 'GET', path: '/api/search', status: 429, body: { error: { http_code: 429 } }, times: 1 });
+    await demo.clearRequests();
+    await toListEnd(finder);
+    await expect.poll(async () => (await searches(demo)).length).toBe(1);
+    await expect(finder.locator('ion-infinite-scroll')).toHaveCount(0);
+
+    await search('lotus', false);
+    await toListEnd(finder);
+    await expect(finder.locator('grid-view .block')).toHaveCount(10);
   });
 });
 

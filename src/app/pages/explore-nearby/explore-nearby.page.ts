@@ -26,6 +26,7 @@ import { PAGE_LAYOUT } from '../../services/config/constants';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
 import { ListPaging } from '../../services/listings/list-paging';
+import { listingsPage } from '../../services/maps/card-paging';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { contentAtEnd } from '../../services/listings/scroll-end';
@@ -144,7 +145,7 @@ export class ExploreNearbyPage {
     if (more) {
       const outcome = await this.paging.next(
         this.pagination?.links?.next,
-        (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link)),
+        (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link))),
         (answer) => {
           const page = (answer as SearchAnswer)?.listings;
           this.listings = [...this.listings, ...(page?.items ?? [])];

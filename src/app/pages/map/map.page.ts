@@ -37,7 +37,7 @@ import { LocationService } from '../../services/device-rules/location.service';
 import { MapService } from '../../services/device-rules/map.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { LanguageService } from '../../services/locale/language.service';
-import { CardPaging, withNextCards } from '../../services/maps/card-paging';
+import { CardPaging, listingsPage, withNextCards } from '../../services/maps/card-paging';
 import { ListingMap, MapScene, MapSetup } from '../../services/maps/listing-map';
 import { labelLanguage, mapSetup } from '../../services/maps/map-setup';
 import { chosenGuide, configuredCentre } from '../../services/maps/map-rules';
@@ -161,6 +161,11 @@ export class MapPage implements OnInit, AfterViewInit {
 
   get map(): LiveMap | null {
     return this.liveMap.map;
+  }
+
+  /** The right arrow on the last card: a next page, and paging not stopped. */
+  protected get hasNextPage(): boolean {
+    return this.paging.hasNext(this.pagination);
   }
 
   get loading(): HTMLIonLoadingElement | undefined {
@@ -335,7 +340,7 @@ export class MapPage implements OnInit, AfterViewInit {
   protected async loadNextCards(): Promise<void> {
     const outcome = await this.paging.next(
       this.pagination?.links?.next,
-      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link)),
+      (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link))),
       (answer) => {
         Object.assign(this, withNextCards(this, answer));
         this.liveMap.layer?.refresh(this.listings, this.currentLocation, this.currentIndex, true);

@@ -11,6 +11,7 @@ import { ApiService } from '../../services/content-api/api.service';
 import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
 import { ListPaging } from '../../services/listings/list-paging';
+import { listingsPage } from '../../services/maps/card-paging';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { ChineseTransService } from '../../services/locale/chinese-trans.service';
@@ -132,6 +133,8 @@ export class SearchForMapPage implements OnInit {
     this.showSuggestion = false;
     this.fromSearchButton = true;
     this.loading = true;
+    // A new search pages again, whatever stopped the last one.
+    this.paging.stopped = false;
     const started = this.paging.first(
       async () => {
         const built = await this.queryStringService.createQueryParams(this.pageData, 'listing');
@@ -160,7 +163,7 @@ export class SearchForMapPage implements OnInit {
     const next = (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
     const outcome = await this.paging.next(
       next,
-      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link).pipe(takeUntil(this.gone$))),
+      (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link).pipe(takeUntil(this.gone$)))),
       (answer) => {
         const page = (answer as SearchAnswer)?.listings;
         this.listingsPagination = page?.pagination ?? null;
@@ -251,8 +254,9 @@ export class SearchForMapPage implements OnInit {
     void this.router.navigate(['map'], { state, skipLocationChange: true });
   }
 
+  /** The link of the next page, none once a 429 stopped paging. */
   protected get nextLink(): string | undefined {
-    return (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
+    return this.paging.stopped ? undefined : (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
   }
 
   protected get showSuggestions(): boolean {

@@ -9,16 +9,27 @@ export interface CardsState {
   pagination: PaginationRecord | null | undefined;
 }
 
-/** The cards after a next page: its items appended as they came, its pagination in force. */
-export function withNextCards(state: CardsState, answer: PageAnswer | null | undefined): CardsState {
-  const page = answer?.listings;
-  const listings = [...state.listings, ...(page?.items ?? [])];
+/**
+ * The cards after a next page: its items appended as they came, its pagination in force. The
+ * answer the cards came from gains the same items after all of its own, so the results list keeps
+ * the listings the map has no card for.
+ */
+export function withNextCards(state: CardsState, answer: PageAnswer): CardsState {
+  const page = answer.listings;
+  const items = page?.items ?? [];
   const pagination = page?.pagination ?? null;
-  if (state.listingData?.listings) {
-    state.listingData.listings.pagination = page?.pagination;
-    state.listingData.listings.items = listings;
+  const listed = state.listingData?.listings;
+  const listingData = listed ? { ...state.listingData, listings: { ...listed, items: [...(listed.items ?? state.listings), ...items], pagination } } : state.listingData;
+  return { listings: [...state.listings, ...items], listingData, pagination };
+}
+
+/** A next page's answer without its listings (such as `null`) counts as a failed page. */
+export async function listingsPage(answer: Promise<PageAnswer | null | undefined>): Promise<PageAnswer> {
+  const page = await answer;
+  if (!page?.listings) {
+    throw new Error('The next page came without listings');
   }
-  return { listings, listingData: state.listingData, pagination };
+  return page;
 }
 
 /** Shows and hides the shared loading overlay. */
@@ -37,7 +48,12 @@ export class CardPaging {
 
   constructor(private readonly overlay: PagingOverlay) {}
 
-  /** A new search's first page. */
+  /** Whether the arrow offers a next page: there is one and no 429 has stopped paging. */
+  hasNext(pagination: PaginationRecord | null | undefined): boolean {
+    return !!pagination?.links?.next && !this.paging.stopped;
+  }
+
+  /** A new search's first page; a stop from an earlier search no longer holds. */
   first<T>(load: () => Promise<T>, apply: (answer: T) => void, fail: (error: unknown) => void): Promise<PageOutcome> {
     this.paging.stopped = false;
     return this.paging.first(load, apply, fail);
