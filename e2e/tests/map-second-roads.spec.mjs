@@ -138,6 +138,36 @@ test.describe('paging', () => {
   });
 });
 
+test.describe('on a 390 px screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const apart = (a, b) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  const inside = (inner, outer) => inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+  const settled = (page) => page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+
+  test('the advertisement leaves the greeting\'s button free, the guide name the close button, the next-card chevron stays inside its card', async ({ page, demo }) => {
+    await start(page, demo);
+    await openNearby(page);
+    const map = page.locator('layout-tabs app-map');
+    await expect(map.locator('float-ads img')).toBeVisible();
+    await settled(page);
+    expect(apart(await map.locator('.bubble-go').boundingBox(), await map.locator('float-ads .float-ads').boundingBox())).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('nearby-390.png') });
+
+    await map.locator('.guide-picture').click();
+    const explore = shown(page, 'app-explore-nearby');
+    await expect(explore.locator('grid-view .block').first()).toBeVisible();
+    await settled(page);
+    expect(apart(await explore.locator('.guide-title').boundingBox(), await explore.locator('ion-back-button').boundingBox())).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('explore-390.png') });
+
+    await explore.locator('.tile', { hasText: 'Food nearby' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await settled(page);
+    expect(inside(await mapPage(page).locator('.arrow-right').boundingBox(), await cards(page).first().boundingBox())).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('cards-390.png') });
+  });
+});
+
 test.describe('double taps', () => {
   test('a double tap on the search button of the search for the map, and on "Search this area", sends one search', async ({ page, demo }) => {
     await start(page, demo);
