@@ -1,73 +1,7 @@
 import { test, expect } from '../fixtures.mjs';
-import { accessibilityFindings, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, deviceCalls, openSideMenu, sideMenuRow, tabButton } from './shell-support.mjs';
+import { CENTRE, LIO, shown, mapPage, cards, markers, searches, mapSearches, lastNavigation, activeCard, look, PLAIN, GREEN, signedIn, start, openNearby, settledBounds, exploreTile } from './map-support.mjs';
 
-const CENTRE = { lat: 22.1935, lng: 113.5415 };
-const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
-const LIO = '/api/media/guide/lio.svg';
-const GUIDES = {
-  tourGuide: {
-    enable: true,
-    listTourGuide: [
-      { id: 'guide-lio', enable: true, checked: true, image: LIO, titleEng: 'Lio the lighthouse keeper', titleTraditionalChi: '燈塔守護者里奧', titleSimplifiedChi: '灯塔守护者里奥' },
-    ],
-  },
-  interests: { enable: true, listInterests: [] },
-};
-
-const shown = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
-const mapPage = (page) => shown(page, 'app-map');
-const cards = (page) => mapPage(page).locator('.map-card');
-const markers = (page) => mapPage(page).locator('.map-element .marker');
-const searches = async (demo) => (await demo.requests()).filter((r) => r.method === 'GET' && r.path === '/api/search');
-/** The map pages' searches (the home page's widgets search too). */
-const mapSearches = async (demo) => (await searches(demo)).filter((r) => r.query.is_map === '1');
-const lastNavigation = async (page) => (await page.evaluate(() => window.zarvikDevice.navigations())).at(-1);
-const activeCard = (page) => mapPage(page).locator('swiper-container').evaluate((el) => el.swiper?.activeIndex);
-const look = (marker) => marker.evaluate((el) => ({ width: el.style.width, height: el.style.height, picture: el.style.backgroundImage }));
-const PLAIN = { width: '30px', height: '36px', picture: 'url("assets/icon/marker.png")' };
-const GREEN = (height) => ({ width: '36px', height: `${height}px`, picture: 'url("assets/icon/marker_green.png")' });
-
-async function signedIn(request, demo) {
-  const token = (await (await request.post(new URL('/__demo/token', demo.url).toString(), { data: {} })).json()).token;
-  return { zarvik_token: token, zarvik_user: USER };
-}
-
-async function start(page, demo, { lang = 'en', kv = {} } = {}) {
-  await serveConfig(demo, quietConfig());
-  await seedDevice(page, { device: { platform: 'android' }, kv: { lang, firstTimeOpenApp: true, userInterest: GUIDES, ...kv } });
-  await page.goto('/');
-  await waitForMenus(page);
-}
-
-async function openNearby(page) {
-  await tabButton(page, 'Nearby').click();
-  await expect(page.locator('layout-tabs app-map .map-search-field')).toBeVisible();
-  await expect.poll(async () => (await deviceCalls(page, 'map.create')).length).toBe(1);
-}
-
-
-/** The visible bounds once the map has stopped flying. */
-async function settledBounds(page) {
-  let last = null;
-  await expect.poll(async () => {
-    const now = JSON.stringify(await page.evaluate(() => window.zarvikDevice.mapBounds()));
-    const same = now === last;
-    last = now;
-    return same;
-  }, { intervals: [300] }).toBe(true);
-  return JSON.parse(last);
-}
-
-/** From Nearby's guide picture to explore nearby, then a tile's search to its map. */
-async function exploreTile(page, demo, title) {
-  await openNearby(page);
-  await page.locator('layout-tabs app-map .guide-picture').click();
-  const explore = shown(page, 'app-explore-nearby');
-  await expect(explore.locator('.tile')).toHaveCount(5);
-  await expect(explore.locator('grid-view .block').first()).toBeVisible();
-  await demo.clearRequests();
-  await explore.locator('.tile', { hasText: title }).click();
-}
 
 test.describe('map and nearby', () => {
   test('Nearby in traditional Chinese: the map at the configured centre, the guide greets, its picture opens explore nearby', async ({ page, demo, consoleErrors }) => {

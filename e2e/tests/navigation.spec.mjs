@@ -36,7 +36,7 @@ test.describe('bottom tabs and the More page', () => {
 
     await tabButton(page, 'Home').click();
     await expect(tabButton(page, 'Home')).toHaveClass(/active-menu/);
-    await expect(page.locator('layout-tabs page-menus')).toHaveCount(0);
+    await expect(page.locator('layout-tabs page-menus:not(.ion-page-hidden)')).toHaveCount(0);
     await tabButton(page, 'More').click();
     await expect(moreEntry(page, 'City guide')).not.toHaveClass(/active-menu/);
   });

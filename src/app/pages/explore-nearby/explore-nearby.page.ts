@@ -26,6 +26,7 @@ import { PAGE_LAYOUT } from '../../services/config/constants';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
 import { ListPaging } from '../../services/listings/list-paging';
+import { listingsPage } from '../../services/maps/card-paging';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { contentAtEnd } from '../../services/listings/scroll-end';
@@ -84,21 +85,32 @@ export class ExploreNearbyPage {
   private readonly paging = new ListPaging();
   private readonly tileSearch = new InFlight();
   private recordSeq = 0;
+  /** Set while another page covers this one or after it went: a late answer then opens nothing. */
+  private left = false;
 
   constructor() {
     addIcons({ close, 'chevron-forward': chevronForward });
     const pageSubscription = this.store.select(selectCurrentMenuPageData).subscribe((record) => void this.takeRecord((record ?? {}) as PageData));
     inject(DestroyRef).onDestroy(() => {
+      this.left = true;
       pageSubscription.unsubscribe();
       this.paging.drop();
     });
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     void this.languageService.getLang().then((lang) => {
       this.currentLanguage = lang;
       return this.getData();
     });
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+    if (this.tileSearch.busy) {
+      this.loadingService.hideLoading();
+    }
   }
 
   private async takeRecord(record: PageData): Promise<void> {
@@ -133,7 +145,7 @@ export class ExploreNearbyPage {
     if (more) {
       const outcome = await this.paging.next(
         this.pagination?.links?.next,
-        (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link)),
+        (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link))),
         (answer) => {
           const page = (answer as SearchAnswer)?.listings;
           this.listings = [...this.listings, ...(page?.items ?? [])];
@@ -198,6 +210,9 @@ export class ExploreNearbyPage {
       try {
         const answer = await firstValueFrom(this.apiService.search(query));
         this.loadingService.hideLoading();
+        if (this.left) {
+          return;
+        }
         if (answer?.listings?.items?.length) {
           this.backToMapPage(answer, tile);
         } else {
@@ -205,6 +220,9 @@ export class ExploreNearbyPage {
         }
       } catch {
         this.loadingService.hideLoading();
+        if (this.left) {
+          return;
+        }
         await this.helperService.showAlert('', this.translate.instant('NO_RESULT'));
       }
     });

@@ -5,9 +5,7 @@ import {
   checkPreviousPage,
   freshMapSearch,
   getFields,
-  labelLanguage,
   mapListings,
-  wholeNumber,
 } from './map-rules';
 
 const page = (next?: string): PaginationRecord => ({ total: 18, count: 10, per_page: 10, current_page: 1, total_pages: 2, links: next ? { next } : {} }) as PaginationRecord;
@@ -63,23 +61,5 @@ describe('map rules', () => {
       expect(areaQuery(built, freshMapSearch(), null)).toMatchObject({ limit: 10, q: '', is_map: 1, sort: 'distance' });
     });
 
-  });
-
-  it.each([
-    ['cnt', 'zh'],
-    ['cns', 'zh'],
-    ['en', 'en'],
-    [undefined, 'en'],
-  ])('labels the map for %s in %s', (language, labels) => {
-    expect(labelLanguage(language)).toBe(labels);
-  });
-
-  it.each([
-    ['15', 13, 15],
-    [14.7, 13, 14],
-    [undefined, 13, 13],
-    ['', 0, 0],
-  ])('reads the zoom %s (default %s) as %s', (value, fallback, zoom) => {
-    expect(wholeNumber(value, fallback)).toBe(zoom);
   });
 });

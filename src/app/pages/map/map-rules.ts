@@ -61,17 +61,6 @@ export function checkPreviousPage(state: Partial<MapNavigationState> | null | un
   }
 }
 
-/** The map's labels: Chinese for both Chinese interfaces, else English. */
-export function labelLanguage(language: string | null | undefined): 'zh' | 'en' {
-  return language === 'cnt' || language === 'cns' ? 'zh' : 'en';
-}
-
-/** A configured zoom as a whole number, or the fallback when unset or unreadable. */
-export function wholeNumber(value: unknown, fallback: number): number {
-  const parsed = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
-
 /** Category id to the field names its cards show; null when either input is missing. */
 export function getFields(listings: ListingRecord[] | null | undefined, customFields: CategoryCustomFields[] | null | undefined): CustomFieldMap | null {
   if (!listings || !customFields) {

@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CustomFieldMap } from '../../components/listings-widget/listings-widget.component';
 import { MapCardCarouselComponent, cardAfterReplace } from '../../components/map-card-carousel/map-card-carousel.component';
-import type { LiveMap, LngLat } from '../../device/map-types';
+import type { LiveMap } from '../../device/map-types';
 import {
   AppConfig,
   CategoryRef,
@@ -35,12 +35,14 @@ import { ConfigService } from '../../services/config/config.service';
 import { EVENT_TOPIC } from '../../services/config/constants';
 import { LocationService } from '../../services/device-rules/location.service';
 import { MapService } from '../../services/device-rules/map.service';
-import { ListPaging } from '../../services/listings/list-paging';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { LanguageService } from '../../services/locale/language.service';
+import { CardPaging, listingsPage, withNextCards } from '../../services/maps/card-paging';
 import { ListingMap, MapScene, MapSetup } from '../../services/maps/listing-map';
-import { chosenGuide, configuredCentre, hasCoordinates, lngLat } from '../../services/maps/map-rules';
+import { labelLanguage, mapSetup } from '../../services/maps/map-setup';
+import { chosenGuide, configuredCentre } from '../../services/maps/map-rules';
 import { Centre, hasPlace } from '../../services/maps/marker-layer';
+import { SearchOverlay } from '../../services/maps/search-overlay';
 import { EventBus } from '../../services/navigation/event-bus';
 import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
@@ -52,12 +54,10 @@ import { OverlayControllers } from '../../services/ui/overlay-controllers';
 import { SET_CURRENT_MENU_PAGE_DATA } from '../../store/app.actions';
 import { selectCurrentMenuPageData, selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { areaQuery, checkPreviousPage, freshMapSearch, getFields, labelLanguage, mapListings, wholeNumber } from './map-rules';
+import { areaQuery, checkPreviousPage, freshMapSearch, getFields, mapListings } from './map-rules';
 
 /** From the view being ready to the map's creation: the page's layout has settled by then. */
 export const MAP_CREATE_DELAY_MS = 500;
-/** The page's own search overlay closes itself after this. */
-export const MAP_LOADING_MS = 2000;
 
 /**
  * The map: listings as markers and a card carousel kept in step, a location marker, the tour-guide
@@ -89,8 +89,6 @@ export class MapPage implements OnInit, AfterViewInit {
   private readonly locationService = inject(LocationService);
   private readonly languageService = inject(LanguageService);
   private readonly authService = inject(AuthService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly overlays = inject(OverlayControllers);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('mapElement', { static: true }) private mapElement?: ElementRef<HTMLElement>;
@@ -125,8 +123,8 @@ export class MapPage implements OnInit, AfterViewInit {
   currentIndex = 0;
   customField: CustomFieldMap = {};
   existsCustomFields = false;
-  loading: HTMLIonLoadingElement | undefined;
-  private loadingShown?: Promise<void>;
+  /** The page's own "Searching" overlay. */
+  private readonly overlay = new SearchOverlay(inject(OverlayControllers), () => this.translate.instant('SEARCHING_MAP'));
 
   private readonly mapService = inject(MapService);
   private readonly debug = inject(DebugService);
@@ -136,8 +134,8 @@ export class MapPage implements OnInit, AfterViewInit {
     (index) => this.zone.run(() => this.scrollToListing(index)),
     (error) => void this.debug.error(this.nameFile, error, 'initMap'),
   );
-  private readonly paging = new ListPaging();
-  private readonly nextCards = new InFlight();
+  private readonly paging = new CardPaging(inject(LoadingService));
+  private readonly areaSearch = new InFlight();
   private createTimer?: ReturnType<typeof setTimeout>;
   private stopFollowingHost?: () => void;
   private readonly onInterestChange = () => void this.narrowToInterests();
@@ -156,13 +154,22 @@ export class MapPage implements OnInit, AfterViewInit {
       this.paging.drop();
       clearTimeout(this.createTimer);
       this.stopFollowingHost?.();
-      void this.loading?.dismiss();
+      this.overlay.dismiss();
       this.liveMap.close();
     });
   }
 
   get map(): LiveMap | null {
     return this.liveMap.map;
+  }
+
+  /** The right arrow on the last card: a next page, and paging not stopped. */
+  protected get hasNextPage(): boolean {
+    return this.paging.hasNext(this.pagination);
+  }
+
+  get loading(): HTMLIonLoadingElement | undefined {
+    return this.overlay.loading;
   }
 
   ngOnInit(): void {
@@ -232,20 +239,9 @@ export class MapPage implements OnInit, AfterViewInit {
   }
 
   private applyPreviousPage(state: Partial<MapNavigationState>): void {
-    const effect = checkPreviousPage(state);
-    this.showSearchThisAreaButton = effect.showSearchThisAreaButton;
-    if ('pagination' in effect) {
-      this.pagination = effect.pagination;
-    }
-    if (effect.listingSearch) {
-      this.listingSearch = effect.listingSearch;
-    }
-    if (effect.showExploreNeabyMess !== undefined) {
-      this.showExploreNeabyMess = effect.showExploreNeabyMess;
-    }
-    if (effect.filterMapLayout !== undefined) {
-      this.filterMapLayout = effect.filterMapLayout;
-    }
+    // Members the sender's rule leaves out keep their values; the settings are read in loadData.
+    const { dataParams: _settings, ...effect } = checkPreviousPage(state);
+    Object.assign(this, effect);
   }
 
   /** The running navigation's state, else the history entry's; only a map state counts. */
@@ -314,32 +310,13 @@ export class MapPage implements OnInit, AfterViewInit {
     );
   }
 
-  /** The new map's centre (the configured one, else the device's), zoom and labels. */
+  /** The new map at the page's point (the configured centre, else the device's), in the interface's labels. */
   private async mapSetup(): Promise<MapSetup | null> {
     this.currentLocation = configuredCentre(this.curentMenuPageConfig.dataParams) ?? (await this.locationService.getLocation());
-    const element = this.mapElement?.nativeElement;
-    if (!element) {
-      return null;
-    }
-    const firstPlaced = this.listings.find(hasCoordinates);
-    const centre: LngLat | undefined = hasPlace(this.currentLocation)
-      ? [Number(this.currentLocation.lng), Number(this.currentLocation.lat)]
-      : firstPlaced
-        ? lngLat(firstPlaced)
-        : undefined;
     this.currentLanguage = (await this.languageService.getLang()) ?? this.currentLanguage;
     this.currentMaplayout = labelLanguage(this.currentLanguage);
-    return {
-      element,
-      labels: this.currentMaplayout,
-      options: {
-        style: 'streets-v10',
-        center: centre,
-        minZoom: wholeNumber(this.dataParams['minZoom'], 0),
-        zoom: centre ? wholeNumber(this.dataParams['zoom'], 13) : 1,
-        token: environment.mapbox.token,
-      },
-    };
+    const element = this.mapElement?.nativeElement;
+    return element ? mapSetup(element, this.currentLocation, this.listings, this.dataParams, this.currentLanguage, environment.mapbox.token) : null;
   }
 
   /** A marker's tap: its card shows and its marker takes the highlight. */
@@ -360,31 +337,15 @@ export class MapPage implements OnInit, AfterViewInit {
   }
 
   /** The next page at the last card; a second tap while it loads does nothing. */
-  protected loadNextCards(): Promise<void> {
-    return this.nextCards.run(() => this.fetchNextCards()).then(() => undefined);
-  }
-
-  private async fetchNextCards(): Promise<void> {
-    const next = this.pagination?.links?.next;
-    if (!next || !this.paging.canLoadMore(next)) {
-      return;
-    }
-    await this.loadingService.showLoading();
+  protected async loadNextCards(): Promise<void> {
     const outcome = await this.paging.next(
-      next,
-      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link)),
+      this.pagination?.links?.next,
+      (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link))),
       (answer) => {
-        const page = (answer as { listings?: { items?: ListingRecord[]; pagination?: PaginationRecord } })?.listings;
-        this.listings = [...this.listings, ...(page?.items ?? [])];
-        this.pagination = page?.pagination ?? null;
-        if (this.listingData?.listings) {
-          this.listingData.listings.pagination = page?.pagination;
-          this.listingData.listings.items = this.listings;
-        }
+        Object.assign(this, withNextCards(this, answer));
         this.liveMap.layer?.refresh(this.listings, this.currentLocation, this.currentIndex, true);
       },
     );
-    this.loadingService.hideLoading();
     if (outcome === 'applied') {
       this.carousel?.slideAfterNextPage();
     } else if (outcome === 'failed') {
@@ -410,22 +371,7 @@ export class MapPage implements OnInit, AfterViewInit {
   // Searches
 
   presentLoading(): Promise<void> {
-    this.loadingShown = (async () => {
-      const previous = this.loading;
-      const loading = await this.overlays.createLoading({ message: this.translate.instant('SEARCHING_MAP'), duration: MAP_LOADING_MS });
-      this.loading = loading;
-      void previous?.dismiss();
-      await loading.present();
-    })();
-    return this.loadingShown;
-  }
-
-  /** Closes the overlay once it stands: an answer can come before the overlay has been created. */
-  private closeLoading(): void {
-    void this.loadingShown?.then(() => {
-      void this.loading?.dismiss();
-      this.loading = undefined;
-    });
+    return this.overlay.present();
   }
 
   /** The listing page's own search around the centre (the root map, at every showing). */
@@ -437,14 +383,13 @@ export class MapPage implements OnInit, AfterViewInit {
       this.currentLocation = centre;
     }
     const query: SearchQuery = { ...built, ...(hasPlace(centre) ? { lat: centre.lat, lng: centre.lng } : {}), is_map: 1 };
-    this.paging.stopped = false;
     await this.paging.first(
       () => firstValueFrom(this.apiService.search(query)),
       (answer: SearchAnswer) => {
         this.listingData = answer as MapListingData;
         this.pagination = answer?.listings?.pagination ?? null;
         this.replaceListings(mapListings(answer?.listings?.items), this.currentIndex);
-        void this.initMap().then(() => this.closeLoading());
+        void this.initMap().then(() => this.overlay.close());
       },
       () => {
         this.replaceListings([], 0);
@@ -453,14 +398,18 @@ export class MapPage implements OnInit, AfterViewInit {
         if (hasPlace(this.currentLocation)) {
           this.map?.flyTo([Number(this.currentLocation.lng), Number(this.currentLocation.lat)]);
         }
-        this.closeLoading();
+        this.overlay.close();
         void this.helperService.setMessage(this.translate.instant('CONTENT_LOAD_FAILED'));
       },
     );
   }
 
-  /** The search of the visible area, with the map's own query. */
+  /** The search of the visible area, with the map's own query; a second tap while it runs does nothing. */
   async searchThisArea(): Promise<void> {
+    await this.areaSearch.run(() => this.searchArea());
+  }
+
+  private async searchArea(): Promise<void> {
     this.liveMap.layer?.clearAllMarker();
     this.currentIndex = 0;
     const bounds = this.map?.getBounds() ?? null;
@@ -472,7 +421,6 @@ export class MapPage implements OnInit, AfterViewInit {
     }
     const built = await this.queryStringService.createQueryParams({ dataParams });
     const query = areaQuery(built, this.listingSearch, bounds);
-    this.paging.stopped = false;
     await this.paging.first(
       () => firstValueFrom(this.apiService.search(query)),
       (answer: SearchAnswer) => {
@@ -480,7 +428,7 @@ export class MapPage implements OnInit, AfterViewInit {
         this.listingData = answer as MapListingData;
         this.pagination = answer?.listings?.pagination ?? null;
         this.replaceListings(items, 0);
-        this.closeLoading();
+        this.overlay.close();
         this.liveMap.layer?.refresh(items, this.currentLocation, 0);
         if (!items.length) {
           void this.helperService.showAlert(this.translate.instant('NO_RESULTS_FOUND'), '');
@@ -489,7 +437,7 @@ export class MapPage implements OnInit, AfterViewInit {
       (error) => {
         this.replaceListings([], 0);
         this.liveMap.layer?.refresh([], this.currentLocation, 0);
-        this.closeLoading();
+        this.overlay.close();
         if (isTooManyRequests(error)) {
           void this.helperService.showAlert('', 'Too Many Requests');
         } else {

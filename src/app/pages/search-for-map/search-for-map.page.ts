@@ -11,11 +11,13 @@ import { ApiService } from '../../services/content-api/api.service';
 import { AUTOCOMPLETE_TYPE } from '../../services/config/constants';
 import { LocationService, PositionRecord } from '../../services/device-rules/location.service';
 import { ListPaging } from '../../services/listings/list-paging';
+import { listingsPage } from '../../services/maps/card-paging';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { QueryStringService } from '../../services/listings/query-string.service';
 import { ChineseTransService } from '../../services/locale/chinese-trans.service';
 import { EventBus } from '../../services/navigation/event-bus';
 import { HelperService } from '../../services/ui/helper.service';
+import { InFlight } from '../../services/ui/in-flight';
 import { selectCurrentMenuPageData, selectHeaderColor, selectSettings } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
 import { configuredCentre, searchForMapQuery } from '../../services/maps/map-rules';
@@ -70,6 +72,7 @@ export class SearchForMapPage implements OnInit {
   setFocus = 0;
   private autoTranslation = false;
   private readonly paging = new ListPaging();
+  private submitted?: { q: string; guard: InFlight };
   private readonly gone$ = new Subject<void>();
   /** Counts record arrivals; only the latest one's position answer is taken. */
   private recordSeq = 0;
@@ -130,6 +133,8 @@ export class SearchForMapPage implements OnInit {
     this.showSuggestion = false;
     this.fromSearchButton = true;
     this.loading = true;
+    // A new search pages again, whatever stopped the last one.
+    this.paging.stopped = false;
     const started = this.paging.first(
       async () => {
         const built = await this.queryStringService.createQueryParams(this.pageData, 'listing');
@@ -158,7 +163,7 @@ export class SearchForMapPage implements OnInit {
     const next = (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
     const outcome = await this.paging.next(
       next,
-      (link) => firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link).pipe(takeUntil(this.gone$))),
+      (link) => listingsPage(firstValueFrom(this.apiService.getByUrlWithHeaders<PageAnswer>(link).pipe(takeUntil(this.gone$)))),
       (answer) => {
         const page = (answer as SearchAnswer)?.listings;
         this.listingsPagination = page?.pagination ?? null;
@@ -171,11 +176,19 @@ export class SearchForMapPage implements OnInit {
     }
   }
 
-  /** The search button: only with a keyword. */
+  /**
+   * The search button, only with a keyword. A second tap on the same keyword while it is searched
+   * sends nothing; another keyword searches at once (the latest answer wins).
+   */
   submit(): void {
-    if (this.listingSearch.q) {
-      void this.findListings();
+    const q = this.listingSearch.q;
+    if (!q) {
+      return;
     }
+    if (q !== this.submitted?.q) {
+      this.submitted = { q, guard: new InFlight() };
+    }
+    void this.submitted.guard.run(() => this.findListings());
   }
 
   hotSearch(keyword: string): void {
@@ -241,8 +254,9 @@ export class SearchForMapPage implements OnInit {
     void this.router.navigate(['map'], { state, skipLocationChange: true });
   }
 
+  /** The link of the next page, none once a 429 stopped paging. */
   protected get nextLink(): string | undefined {
-    return (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
+    return this.paging.stopped ? undefined : (this.listingsPagination as Partial<PaginationRecord> | null)?.links?.next;
   }
 
   protected get showSuggestions(): boolean {

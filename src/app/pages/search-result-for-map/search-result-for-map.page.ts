@@ -8,6 +8,7 @@ import { map as mapIcon, search } from 'ionicons/icons';
 import { DataParams, ListingDetailData, ListingRecord, MapListingData, MapNavigationState, MapResultsState, PageAnswer, SearchAnswer, SearchQuery } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
 import { ListPaging } from '../../services/listings/list-paging';
+import { listingsPage } from '../../services/maps/card-paging';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { injectNavigationData } from '../../services/navigation/navigation-data';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
@@ -61,7 +62,7 @@ export class SearchResultForMapPage {
   async viewMore(trigger?: ScrollTrigger): Promise<void> {
     const outcome = await this.paging.next(
       this.nextLink,
-      (link) => this.apiService.getByUrlWithHeader<PageAnswer>(link),
+      (link) => listingsPage(this.apiService.getByUrlWithHeader<PageAnswer>(link)),
       (answer) => {
         const page = (answer as SearchAnswer)?.listings;
         this.listings = [...this.listings, ...(page?.items ?? [])];
@@ -106,7 +107,8 @@ export class SearchResultForMapPage {
     void this.listingFavoriteService.addApiService(this.apiService).changeState(listing);
   }
 
+  /** The link of the next page, none once a 429 stopped paging. */
   protected get nextLink(): string | undefined {
-    return this.listingData?.listings?.pagination?.links?.next || undefined;
+    return (!this.paging.stopped && this.listingData?.listings?.pagination?.links?.next) || undefined;
   }
 }

@@ -1,6 +1,6 @@
 import type { LiveMap, LngLat, MapMarkerOptions } from '../../device/map-types';
 import { ListingRecord } from '../../records';
-import { MarkerLayer } from './marker-layer';
+import { MARKERS_PER_FRAME, MarkerLayer } from './marker-layer';
 
 /** A live map that keeps what was drawn on it. */
 function fakeMap() {
@@ -125,5 +125,57 @@ describe('MarkerLayer', () => {
     expect(flights.at(-1)).toEqual([113.9, 22.3]);
     expect(shown().map((d) => d.position)).toEqual([[113.5, 22.1], [113.6, 22.2], [113.7, 22.3], [113.9, 22.3]]);
     expect(layer.markers.filter((m) => m.index === null)).toHaveLength(1);
+  });
+
+  describe('a large set, placed across frames', () => {
+    const many = Array.from({ length: 2 * MARKERS_PER_FRAME + 10 }, (_, i) => at(i, 22 + i / 1000, 113 + i / 1000));
+    function large() {
+      const fake = fakeMap();
+      const frames: (() => void)[] = [];
+      const layer = new MarkerLayer(fake.map, () => undefined, (run) => void frames.push(run));
+      const frame = () => frames.shift()?.();
+      const listingLooks = () => fake.shown().filter((d) => d.options.element.classList.contains('marker')).map((d) => d.options.element.dataset['look']);
+      return { ...fake, layer, frames, frame, listingLooks };
+    }
+
+    it('places a frame\'s worth at once, the rest in later frames, the location marker last', () => {
+      const { layer, shown, frame, frames, flights } = large();
+      layer.refresh(many, HOME, 0);
+      expect(shown()).toHaveLength(MARKERS_PER_FRAME);
+      expect(flights).toEqual([[113, 22]]);
+      frame();
+      frame();
+      expect(frames).toEqual([]);
+      expect(shown()).toHaveLength(many.length + 1);
+      expect(layer.markers.at(-1)?.index).toBeNull();
+      expect(layer.markers.map((m) => m.index).slice(0, -1)).toEqual(many.map((_, i) => i));
+    });
+
+    it.each([
+      ['the current card of a refresh', (layer: MarkerLayer) => layer.refresh(many, HOME, 105), 105],
+      ['a card shown while the markers are placed', (layer: MarkerLayer) => (layer.refresh(many, HOME, 0), layer.highlightMaker(105)), 105],
+      ['a card shown before the later markers', (layer: MarkerLayer) => (layer.refresh(many, HOME, 0), layer.highlightMaker(3)), 3],
+    ])('highlights %s once all are placed, and only it', (_name, act, card) => {
+      const { layer, frame, listingLooks } = large();
+      act(layer);
+      frame();
+      frame();
+      const looks = listingLooks();
+      expect(looks).toHaveLength(many.length);
+      expect(looks.flatMap((look, i) => (look === 'plain' ? [] : [i]))).toEqual([card]);
+      expect(looks[card]).toBe('highlighted');
+    });
+
+    it('drops the frames of a build cleared by a newer one; locate during a build moves its location marker', () => {
+      const { layer, shown, frame, flights } = large();
+      layer.refresh(many, HOME, 0);
+      layer.refresh(many.slice(0, 3), HOME, 0);
+      layer.refresh(many, HOME, 0);
+      layer.moveLocationMarker({ lat: 22.5, lng: 113.9 });
+      for (let i = 0; i < 5; i++) frame();
+      expect(shown()).toHaveLength(many.length + 1);
+      expect(shown().filter((d) => d.options.element.classList.contains('currentLocation')).map((d) => d.position)).toEqual([[113.9, 22.5]]);
+      expect(flights.at(-1)).toEqual([113.9, 22.5]);
+    });
   });
 });

@@ -27,6 +27,13 @@ export interface PlacedMarker {
   handle: MapMarker;
 }
 
+/** Listing markers placed in one frame; more go on in the next frames, so no frame blocks for long. */
+export const MARKERS_PER_FRAME = 50;
+
+export type FrameScheduler = (run: () => void) => void;
+
+const nextAnimationFrame: FrameScheduler = (run) => void requestAnimationFrame(run);
+
 export const hasPlace = (centre: Centre | null | undefined): centre is { lat: number; lng: number } =>
   centre?.lat !== null && centre?.lat !== undefined && centre?.lng !== null && centre?.lng !== undefined;
 
@@ -38,10 +45,19 @@ export const hasPlace = (centre: Centre | null | undefined): centre is { lat: nu
 export class MarkerLayer {
   markers: PlacedMarker[] = [];
   point: LngLat[] = [];
+  /** The card whose marker is green; none right after a fresh build (the first marker's own look). */
+  private highlighted: number | undefined;
+  /** Counts builds: the frames of a build that was cleared place nothing more. */
+  private build = 0;
+  /** True while a build still has frames to go. */
+  private placing = false;
+  /** Where the location marker goes at the end of a build. */
+  private locationPlace: Centre = { lat: null, lng: null };
 
   constructor(
     readonly map: LiveMap,
     private readonly onTap: (index: number) => void,
+    private readonly nextFrame: FrameScheduler = nextAnimationFrame,
   ) {}
 
   addMarker(lat: number, lng: number, index: number | null, look: MarkerLook | 'location'): void {
@@ -55,29 +71,47 @@ export class MarkerLayer {
 
   /**
    * The listings' markers. Without `current` (a fresh build) the first is highlighted and flown to;
-   * with it the current card's marker is highlighted, and flown to when `fly` is set.
+   * with it the current card's marker is highlighted, and flown to when `fly` is set. Past
+   * `MARKERS_PER_FRAME` the markers go on in the next frames, each taking the look of the card
+   * highlighted by then; `done` runs once the last one is placed.
    */
-  handleListingMarker(listings: ListingRecord[], current?: number, fly = false): void {
-    let first: LngLat | null = null;
-    listings.forEach((listing, index) => {
-      if (!hasCoordinates(listing)) {
-        return;
-      }
-      const look: MarkerLook = current === undefined ? (first ? 'plain' : 'first') : index === current ? 'highlighted' : 'plain';
-      const [lng, lat] = lngLat(listing);
+  handleListingMarker(listings: ListingRecord[], current?: number, fly = false, done?: () => void): void {
+    this.highlighted = current;
+    const placed = listings.flatMap((listing, index) => (hasCoordinates(listing) ? [index] : []));
+    const steps = placed.map((index, position) => () => {
+      const look: MarkerLook = this.highlighted === undefined ? (position === 0 ? 'first' : 'plain') : index === this.highlighted ? 'highlighted' : 'plain';
+      const [lng, lat] = lngLat(listings[index]);
       this.addMarker(lat, lng, index, look);
-      first ??= [lng, lat];
     });
+    this.place(done ? [...steps, done] : steps);
     if (current === undefined) {
-      if (first) {
-        this.map.flyTo(first);
+      if (placed.length) {
+        this.map.flyTo(lngLat(listings[placed[0]]));
       }
     } else if (fly) {
       this.flyToListing(listings[current]);
     }
   }
 
+  /** Runs the steps, `MARKERS_PER_FRAME` now and as many in each next frame, unless cleared meanwhile. */
+  private place(steps: (() => void)[]): void {
+    const build = this.build;
+    const run = (from: number) => {
+      if (build !== this.build) {
+        return;
+      }
+      steps.slice(from, from + MARKERS_PER_FRAME).forEach((step) => step());
+      this.placing = from + MARKERS_PER_FRAME < steps.length;
+      if (this.placing) {
+        this.nextFrame(() => run(from + MARKERS_PER_FRAME));
+      }
+    };
+    run(0);
+  }
+
   clearAllMarker(): void {
+    this.build++;
+    this.placing = false;
     for (const marker of this.markers) {
       marker.handle.remove();
     }
@@ -92,16 +126,18 @@ export class MarkerLayer {
    */
   refresh(listings: ListingRecord[], location: Centre, currentIndex: number, paging = false): void {
     this.clearAllMarker();
-    if (listings.length) {
-      if (paging) {
-        this.handleListingMarker(listings, currentIndex);
-      } else if (currentIndex > 0) {
-        this.handleListingMarker(listings, currentIndex, true);
-      } else {
-        this.handleListingMarker(listings);
-      }
+    // The location marker comes after the last listing marker.
+    this.locationPlace = location;
+    const last = () => this.addLocationMarker(this.locationPlace);
+    if (!listings.length) {
+      last();
+    } else if (paging) {
+      this.handleListingMarker(listings, currentIndex, false, last);
+    } else if (currentIndex > 0) {
+      this.handleListingMarker(listings, currentIndex, true, last);
+    } else {
+      this.handleListingMarker(listings, undefined, false, last);
     }
-    this.addLocationMarker(location);
   }
 
   addLocationMarker(place: Centre): void {
@@ -113,6 +149,11 @@ export class MarkerLayer {
   /** Flies to a fresh position and moves the location marker there. */
   moveLocationMarker(place: { lat: number; lng: number }): void {
     this.map.flyTo([Number(place.lng), Number(place.lat)]);
+    this.locationPlace = place;
+    if (this.placing) {
+      // The build still running puts it there after its last listing marker.
+      return;
+    }
     const last = this.markers.at(-1);
     if (last && last.index === null) {
       last.handle.remove();
@@ -124,6 +165,7 @@ export class MarkerLayer {
 
   /** Card `index`'s marker (when it has one) takes the highlight; every other listing marker is plain. */
   highlightMaker(index: number): void {
+    this.highlighted = index;
     for (const marker of this.markers) {
       if (marker.index !== null) {
         applyLook(marker.element, marker.index === index ? 'highlighted' : 'plain');
