@@ -96,6 +96,28 @@ test.describe('community feed', () => {
     expect((await feedSearches(demo)).length).toBe(2);
   });
 
+  test('cards whose pictures come late join below the others without covering any, in two columns', async ({ page, demo }) => {
+    // Every other picture of the feed arrives 900 ms after the rest, so the cards join in several batches.
+    let late = 0;
+    await page.route(/\/api\/media\/(photo|medium|large)\//, async (route) => {
+      if (late++ % 2 === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 900));
+      }
+      await route.continue();
+    });
+    await openFeed(page, demo);
+    await expect(cards(page)).toHaveCount(10);
+    await scrollContentToEnd(feed(page).locator('ion-content'));
+    await expect(cards(page)).toHaveCount(15);
+    await contentSettled(feed(page).locator('ion-content'));
+    const boxes = await cards(page).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+    const overlapping = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).filter((b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1),
+    );
+    expect(overlapping).toEqual([]);
+    expect(await columns(page)).toHaveLength(2);
+  });
+
   test('after a 429 next page neither a later scroll end nor a reload by the menu entry asks for one', async ({ page, demo }) => {
     await openFeed(page, demo);
     await expect(cards(page)).toHaveCount(10);

@@ -39,8 +39,11 @@ import { AuthService } from '../../services/session/auth.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
+import { BatchedList } from './batched-list';
 
 const INTEREST_PAGE = 'UserInterestsPage';
+/** Cards drawn per frame: a long answer is drawn over several frames, not in one long task. */
+const CARDS_PER_FRAME = 25;
 export const DEFAULT_PICTURE = 'assets/images/default.png';
 export const DEFAULT_AVATAR = 'assets/images/avatar.png';
 
@@ -108,6 +111,11 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   userInterestCat: CategoryRef[] = [];
   reviews: ReviewRecord[] = [];
   cards: FeedCard[] = [];
+  /** The cards drawn so far: all of `cards` a frame or a few after they change. */
+  protected readonly drawn = new BatchedList<FeedCard>(CARDS_PER_FRAME, (step) => {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  });
   pagination: PaginationRecord | Record<string, never> = {};
   loading = false;
   reviewMessage = false;
@@ -161,6 +169,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
       this.events.unsubscribe(EVENT_TOPIC.reloadSocialPage, this.onReloadSocialPage);
       this.events.unsubscribe(EVENT_TOPIC.backFromPostDetailPage, this.onBackFromPostDetail);
       this.paging.drop();
+      this.drawn.stop();
       this.stopFollowingHost?.();
     });
   }
@@ -372,6 +381,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
     const known = new Map(this.cards.map((card) => [card.post, card]));
     this.reviews = reviews;
     this.cards = reviews.map((post) => known.get(post) ?? toCard(post));
+    this.drawn.set(this.cards);
   }
 }
 
