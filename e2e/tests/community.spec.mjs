@@ -155,6 +155,34 @@ test.describe('community feed', () => {
     await expect(card(page, 'Slow old answer')).toHaveCount(0);
   });
 
+  for (const [name, body, failed] of [
+    ['null', null, true],
+    ['no posts record', {}, true],
+    ['no posts', { reviews: { items: [], pagination: { total: 0, links: {} } } }, false],
+  ]) {
+    test(`a first page answered with ${name} shows ${failed ? 'the failure text' : 'an empty feed and no text'}; a reload brings the posts`, async ({ page, demo }) => {
+      // Set once the home page's own searches have been answered.
+      await openFeed(page, demo, { tab: false });
+      await expect(page.locator('page-widget-blank').first()).toBeVisible();
+      await contentSettled(page.locator('page-widget-blank ion-content').first());
+      await demo.override({ method: 'GET', path: '/api/search', status: 200, times: 1, body: body === null ? 'null' : body, contentType: 'application/json' });
+      await tabButton(page, 'Community').click();
+      await expect.poll(async () => (await feedSearches(demo)).length).toBe(1);
+      await expect(feed(page).locator('item-skeleton')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(feed(page).locator('.load-failed')).toHaveCount(failed ? 1 : 0);
+      if (failed) {
+        await expect(feed(page).locator('.load-failed')).toHaveText('The content could not be loaded. Please try again.');
+      }
+      await expect(feed(page).locator('.no-match')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+
+      await page.evaluate(() => window.zarvikDevice.publish('afterAddNewPost'));
+      await expect(cards(page)).toHaveCount(10);
+      await expect(feed(page).locator('.load-failed')).toHaveCount(0);
+    });
+  }
+
   test.describe('matched to the interests', () => {
     const interests = (...ids) => ({ interests: { enable: true, listInterests: ids.map((id) => ({ id, enable: true, checked: true })) } });
 

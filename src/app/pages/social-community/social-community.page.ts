@@ -244,23 +244,21 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
     this.setReviews([]);
     await this.paging.first(
       () => firstValueFrom(this.apiService.search(query)),
-      (answer: SearchAnswer) => {
+      (answer: SearchAnswer | null) => {
         const reviews = answer?.reviews;
-        this.setReviews(reviews?.items ?? []);
-        this.pagination = reviews?.pagination ?? {};
+        if (!reviews || typeof reviews !== 'object') {
+          // An answer with no posts record (null, a text) is a failed load, not an empty feed.
+          this.firstPageFailed(new Error('The answer holds no posts'));
+          return;
+        }
+        this.setReviews(Array.isArray(reviews.items) ? reviews.items : []);
+        this.pagination = reviews.pagination ?? {};
         this.reviewMessage = false;
         this.loadFailed = false;
         this.loading = false;
         this.updateLayout();
       },
-      (error) => {
-        this.pagination = {};
-        this.setReviews([]);
-        this.reviewMessage = false;
-        this.loadFailed = true;
-        this.loading = false;
-        this.debug.error(this.nameFile, error, 'getReviews');
-      },
+      (error) => this.firstPageFailed(error),
     );
   }
 
@@ -360,6 +358,15 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   }
 
   // ------------------------------------------------------------------------------------------
+
+  private firstPageFailed(error: unknown): void {
+    this.pagination = {};
+    this.setReviews([]);
+    this.reviewMessage = false;
+    this.loadFailed = true;
+    this.loading = false;
+    this.debug.error(this.nameFile, error, 'getReviews');
+  }
 
   private async loadNextPage(): Promise<void> {
     if (!this.nextLink) {
