@@ -273,7 +273,7 @@ test.describe('post detail', () => {
     await expect(detail(page).locator('.slide-counter')).toHaveText('1/1');
     await detail(page).locator('swiper-slide .slide').first().click();
     await expect(page.locator('page-gallery-slider')).toBeVisible();
-    expect((await lastNavigation(page)).data).toMatchObject({ type: 'photo', initialSlide: 0, items: [{ listing: post.listing.title, user: 'Ilse Parandi' }] });
+    expect((await lastNavigation(page)).data).toMatchObject({ type: 'photo', initialSlide: 0, items: [{ caption: post.title, id: null, listing: post.listing.title, user: 'Ilse Parandi' }] });
     await page.evaluate(() => window.zarvikDevice.back());
     await expect(page.locator('page-gallery-slider')).toHaveCount(0);
     await expect(detail(page).locator('.post-text')).toBeVisible();
@@ -320,9 +320,20 @@ test.describe('post detail', () => {
     await expect(added.locator('.created')).toHaveText(today);
     await expect(box).toHaveValue('');
 
-    await added.locator('.remove-comment').click();
+    // A double tap opens one confirmation; after NO the icon asks again; a double tap on YES removes once.
+    const doubleTap = (locator) => locator.evaluate((element) => {
+      element.click();
+      element.click();
+    });
+    await doubleTap(added.locator('.remove-comment'));
     await expect(page.locator('ion-alert')).toContainText('Are you sure to delete this comment ?');
-    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert button', { hasText: 'NO' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await added.locator('.remove-comment').click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await doubleTap(page.locator('ion-alert button', { hasText: 'YES' }));
     await expectToast(page, 'Successfully');
     const created = (await (await request.get(new URL(`/api/reviews/${posts[0].body.review_id}/comments?limit=100`, demo.url).toString())).json()).comments.items;
     expect(created.map((c) => c.comment)).not.toContain('Nice');
@@ -360,7 +371,9 @@ test.describe('post detail', () => {
     await sheet(page).locator('.login-button').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(detail(page).locator('textarea.comment-box')).not.toHaveAttribute('readonly');
+    await expect(detail(page).locator('textarea.comment-box')).toBeFocused();
     await expect(detail(page).locator('app-overlay .overlay')).toBeHidden();
+    await expect(detail(page).locator('.send-comment')).toHaveCount(0);
     await expect(detail(page).locator('.remove-comment')).toHaveCount(2);
   });
 });
