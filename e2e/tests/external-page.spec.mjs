@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { DEMO_USER, expectToast, field, navigate } from './account-support.mjs';
-import { accessibilityFindings, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, storedValue, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, animationsSettled, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, storedValue, waitForMenus } from './shell-support.mjs';
 
 // The frame's own hosts answer a plain page, so its load event comes.
 async function serveSites(page) {
@@ -146,7 +146,8 @@ test.describe('external page covered by a page of its own and shown again', () =
     // A page covers the layout while the browser is open; back, the page opens its address again.
     await navigate(page, '/AuthAccountPage', { data: { activity: 'auth' } });
     await expect(page.locator('page-auth-account')).toBeVisible();
-    await page.evaluate(() => window.zarvikDevice.back());
+    await animationsSettled(page);
+    await page.locator('page-auth-account ion-back-button').click();
     await expect(page.locator('page-auth-account')).toHaveCount(0);
     await expect.poll(() => deviceCalls(page, 'browser.open')).toHaveLength(2);
     await page.waitForTimeout(500);
