@@ -169,10 +169,10 @@ async function main() {
     await browser.close();
   }
 
-  console.log('scenario'.padEnd(16) + 'limit'.padStart(8) + 'longest task'.padStart(16) + 'over limit'.padStart(12) + 'long tasks'.padStart(12) + '  verdict');
+  console.log('scenario'.padEnd(16) + 'limit'.padStart(8) + 'longest task'.padStart(22) + 'over limit'.padStart(16) + 'long tasks'.padStart(16) + '  verdict');
   for (const { name, limitMs, runs } of results) {
     if (!runs.length) {
-      console.log(`${name.padEnd(16)}${`${limitMs} ms`.padStart(8)}${'-'.padStart(16)}${'-'.padStart(12)}${'-'.padStart(12)}  not measured`);
+      console.log(`${name.padEnd(16)}${`${limitMs} ms`.padStart(8)}${'-'.padStart(22)}${'-'.padStart(16)}${'-'.padStart(16)}  not measured`);
       continue;
     }
     const longest = runs.map((r) => r.longest);
@@ -180,7 +180,7 @@ async function main() {
     const over = runs.map((r) => r.over).join('/');
     const count = runs.map((r) => r.count).join('/');
     const verdict = Math.max(...longest) <= limitMs ? 'ok' : 'MISS';
-    console.log(`${name.padEnd(16)}${`${limitMs} ms`.padStart(8)}${shown.padStart(16)}${over.padStart(12)}${count.padStart(12)}  ${verdict}`);
+    console.log(`${name.padEnd(16)}${`${limitMs} ms`.padStart(8)}${shown.padStart(22)}${over.padStart(16)}${count.padStart(16)}  ${verdict}`);
   }
   fs.mkdirSync(path.join(benchDir, 'out'), { recursive: true });
   fs.writeFileSync(path.join(benchDir, 'out/long-tasks.json'), JSON.stringify(results, null, 2));

@@ -39,6 +39,9 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
   private layoutAllSoon = false;
   /** A layout has placed at least one card, so the columns have their real width. */
   private columnsMeasured = false;
+  private sizes?: ResizeObserver;
+  /** Cards whose first size has been reported. */
+  private readonly sized = new WeakSet<Element>();
   /** Cards whose pictures settled since the last frame, in the order they settled. */
   private arriving: HTMLElement[] = [];
 
@@ -88,6 +91,35 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
   relayoutSoon(): void {
     this.layoutAllSoon = true;
     this.nextFrame();
+  }
+
+  /** Lays the grid out again when the card changes size (not for its first size). */
+  watchSize(card: HTMLElement): void {
+    if (!this.grid) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      // One observer for every card: a thousand observers cost a thousand callbacks a frame.
+      this.sizes ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const { target } of entries) {
+          if (this.sized.has(target)) {
+            changed = true;
+          } else {
+            this.sized.add(target);
+          }
+        }
+        if (changed) {
+          this.relayoutSoon();
+        }
+      });
+      this.sizes.observe(card);
+    });
+  }
+
+  unwatchSize(card: HTMLElement): void {
+    this.sizes?.unobserve(card);
+    this.sized.delete(card);
   }
 
   private nextFrame(): void {
@@ -147,6 +179,7 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
     this.timers.clear();
     cancelAnimationFrame(this.layoutFrame);
     this.arriving = [];
+    this.sizes?.disconnect();
     this.grid?.destroy();
     this.grid = undefined;
   }
@@ -166,13 +199,12 @@ export function picturesSettled(element: HTMLElement): Promise<void> {
   ).then(() => undefined);
 }
 
-/** A card of a masonry grid: joins once its pictures have settled, relays the grid out when its size changes, leaves on removal. */
+/** A card of a masonry grid: joins once its pictures have settled, has the grid follow its size, leaves on removal. */
 @Directive({ selector: '[masonryItem]', standalone: true })
 export class MasonryItemDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly grid = inject(MasonryGridDirective);
   private readonly zone = inject(NgZone);
-  private resizeObserver?: ResizeObserver;
   private gone = false;
 
   ngOnInit(): void {
@@ -185,15 +217,7 @@ export class MasonryItemDirective implements OnInit, OnDestroy {
             return;
           }
           this.grid.append(card);
-          let first = true;
-          this.resizeObserver = new ResizeObserver(() => {
-            if (first) {
-              first = false;
-              return;
-            }
-            this.grid.relayoutSoon();
-          });
-          this.resizeObserver.observe(card);
+          this.grid.watchSize(card);
         });
       });
     });
@@ -201,7 +225,7 @@ export class MasonryItemDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.resizeObserver?.disconnect();
+    this.grid.unwatchSize(this.host.nativeElement);
     this.grid.remove(this.host.nativeElement);
   }
 }

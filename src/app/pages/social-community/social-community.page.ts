@@ -47,7 +47,7 @@ const CARDS_PER_FRAME = 25;
 export const DEFAULT_PICTURE = 'assets/images/default.png';
 export const DEFAULT_AVATAR = 'assets/images/avatar.png';
 
-/** A card's drawn values, worked out once per answer rather than on every redraw. */
+/** A card's drawn values, worked out once per post rather than on every redraw. */
 interface FeedCard {
   post: ReviewRecord;
   picture: string | null;
@@ -110,9 +110,8 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   categories: CategoryRef[] = [];
   userInterestCat: CategoryRef[] = [];
   reviews: ReviewRecord[] = [];
-  cards: FeedCard[] = [];
-  /** The cards drawn so far: all of `cards` a frame or a few after they change. */
-  protected readonly drawn = new BatchedList<FeedCard>(CARDS_PER_FRAME, (step) => {
+  /** The posts drawn so far: all of `reviews` a frame or a few after they change. */
+  protected readonly drawn = new BatchedList<ReviewRecord>(CARDS_PER_FRAME, (step) => {
     const frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   });
@@ -125,6 +124,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   bannerSliderPublish: WidgetRecord[] = [];
 
   private readonly paging = new ListPaging();
+  private readonly cardValues = new WeakMap<ReviewRecord, FeedCard>();
 
   private readonly onAfterAddNewPost = () => void this.getReviews();
   private readonly onUncheckCategory = (pageId: unknown) => {
@@ -350,6 +350,16 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly defaultAvatar = DEFAULT_AVATAR;
 
+  /** A post's card values, worked out when it is first drawn rather than for a whole answer at once. */
+  protected cardOf(post: ReviewRecord): FeedCard {
+    let card = this.cardValues.get(post);
+    if (!card) {
+      card = toCard(post);
+      this.cardValues.set(post, card);
+    }
+    return card;
+  }
+
   protected pictureFailed(event: Event, fallback: string): void {
     const image = event.target as HTMLImageElement;
     if (!image.src.endsWith(fallback)) {
@@ -385,10 +395,8 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   }
 
   private setReviews(reviews: ReviewRecord[]): void {
-    const known = new Map(this.cards.map((card) => [card.post, card]));
     this.reviews = reviews;
-    this.cards = reviews.map((post) => known.get(post) ?? toCard(post));
-    this.drawn.set(this.cards);
+    this.drawn.set(reviews);
   }
 }
 
