@@ -96,6 +96,28 @@ test.describe('community feed', () => {
     expect((await feedSearches(demo)).length).toBe(2);
   });
 
+  test('cards whose pictures come late join below the others without covering any, in two columns', async ({ page, demo }) => {
+    // Every other picture of the feed arrives 900 ms after the rest, so the cards join in several batches.
+    let late = 0;
+    await page.route(/\/api\/media\/(photo|medium|large)\//, async (route) => {
+      if (late++ % 2 === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 900));
+      }
+      await route.continue();
+    });
+    await openFeed(page, demo);
+    await expect(cards(page)).toHaveCount(10);
+    await scrollContentToEnd(feed(page).locator('ion-content'));
+    await expect(cards(page)).toHaveCount(15);
+    await contentSettled(feed(page).locator('ion-content'));
+    const boxes = await cards(page).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+    const overlapping = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).filter((b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1),
+    );
+    expect(overlapping).toEqual([]);
+    expect(await columns(page)).toHaveLength(2);
+  });
+
   test('after a 429 next page neither a later scroll end nor a reload by the menu entry asks for one', async ({ page, demo }) => {
     await openFeed(page, demo);
     await expect(cards(page)).toHaveCount(10);
@@ -132,6 +154,34 @@ test.describe('community feed', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(card(page, 'Slow old answer')).toHaveCount(0);
   });
+
+  for (const [name, body, failed] of [
+    ['null', null, true],
+    ['no posts record', {}, true],
+    ['no posts', { reviews: { items: [], pagination: { total: 0, links: {} } } }, false],
+  ]) {
+    test(`a first page answered with ${name} shows ${failed ? 'the failure text' : 'an empty feed and no text'}; a reload brings the posts`, async ({ page, demo }) => {
+      // Set once the home page's own searches have been answered.
+      await openFeed(page, demo, { tab: false });
+      await expect(page.locator('page-widget-blank').first()).toBeVisible();
+      await contentSettled(page.locator('page-widget-blank ion-content').first());
+      await demo.override({ method: 'GET', path: '/api/search', status: 200, times: 1, body: body === null ? 'null' : body, contentType: 'application/json' });
+      await tabButton(page, 'Community').click();
+      await expect.poll(async () => (await feedSearches(demo)).length).toBe(1);
+      await expect(feed(page).locator('item-skeleton')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(feed(page).locator('.load-failed')).toHaveCount(failed ? 1 : 0);
+      if (failed) {
+        await expect(feed(page).locator('.load-failed')).toHaveText('The content could not be loaded. Please try again.');
+      }
+      await expect(feed(page).locator('.no-match')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+
+      await page.evaluate(() => window.zarvikDevice.publish('afterAddNewPost'));
+      await expect(cards(page)).toHaveCount(10);
+      await expect(feed(page).locator('.load-failed')).toHaveCount(0);
+    });
+  }
 
   test.describe('matched to the interests', () => {
     const interests = (...ids) => ({ interests: { enable: true, listInterests: ids.map((id) => ({ id, enable: true, checked: true })) } });
@@ -223,7 +273,7 @@ test.describe('post detail', () => {
     await expect(detail(page).locator('.slide-counter')).toHaveText('1/1');
     await detail(page).locator('swiper-slide .slide').first().click();
     await expect(page.locator('page-gallery-slider')).toBeVisible();
-    expect((await lastNavigation(page)).data).toMatchObject({ type: 'photo', initialSlide: 0, items: [{ listing: post.listing.title, user: 'Ilse Parandi' }] });
+    expect((await lastNavigation(page)).data).toMatchObject({ type: 'photo', initialSlide: 0, items: [{ caption: post.title, id: null, listing: post.listing.title, user: 'Ilse Parandi' }] });
     await page.evaluate(() => window.zarvikDevice.back());
     await expect(page.locator('page-gallery-slider')).toHaveCount(0);
     await expect(detail(page).locator('.post-text')).toBeVisible();
@@ -270,9 +320,20 @@ test.describe('post detail', () => {
     await expect(added.locator('.created')).toHaveText(today);
     await expect(box).toHaveValue('');
 
-    await added.locator('.remove-comment').click();
+    // A double tap opens one confirmation; after NO the icon asks again; a double tap on YES removes once.
+    const doubleTap = (locator) => locator.evaluate((element) => {
+      element.click();
+      element.click();
+    });
+    await doubleTap(added.locator('.remove-comment'));
     await expect(page.locator('ion-alert')).toContainText('Are you sure to delete this comment ?');
-    await page.locator('ion-alert button', { hasText: 'YES' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert button', { hasText: 'NO' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await added.locator('.remove-comment').click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await doubleTap(page.locator('ion-alert button', { hasText: 'YES' }));
     await expectToast(page, 'Successfully');
     const created = (await (await request.get(new URL(`/api/reviews/${posts[0].body.review_id}/comments?limit=100`, demo.url).toString())).json()).comments.items;
     expect(created.map((c) => c.comment)).not.toContain('Nice');
@@ -310,7 +371,9 @@ test.describe('post detail', () => {
     await sheet(page).locator('.login-button').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(detail(page).locator('textarea.comment-box')).not.toHaveAttribute('readonly');
+    await expect(detail(page).locator('textarea.comment-box')).toBeFocused();
     await expect(detail(page).locator('app-overlay .overlay')).toBeHidden();
+    await expect(detail(page).locator('.send-comment')).toHaveCount(0);
     await expect(detail(page).locator('.remove-comment')).toHaveCount(2);
   });
 });

@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
-import { accessibilityFindings, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, waitForMenus } from './shell-support.mjs';
+import { DEMO_USER, expectToast, field, navigate } from './account-support.mjs';
+import { accessibilityFindings, animationsSettled, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, storedValue, waitForMenus } from './shell-support.mjs';
 
 // The frame's own hosts answer a plain page, so its load event comes.
 async function serveSites(page) {
@@ -20,9 +21,10 @@ async function openFromSideMenu(page, title) {
  * A signed-in user, so the start-up keeps the stored sign-on value (a guest's is "logout"); without
  * `sso` none is stored and the addresses stay as configured.
  */
-async function start(page, demo, config, { sso } = {}) {
+async function start(page, demo, config, { sso, guest = false } = {}) {
   const { token } = await (await page.request.post(new URL('/__demo/token', demo.url).toString(), { data: {} })).json();
-  const kv = { lang: 'en', zarvik_token: token, zarvik_user: { id: 1, name: 'Demo User' }, ...(sso ? { zarvik_sso_token: sso } : {}) };
+  const user = guest ? {} : { zarvik_token: token, zarvik_user: { id: 1, name: 'Demo User' } };
+  const kv = { lang: 'en', ...user, ...(sso ? { zarvik_sso_token: sso } : {}) };
   await serveConfig(demo, config);
   await seedDevice(page, { kv });
   await serveSites(page);
@@ -103,9 +105,57 @@ test.describe('external page in a frame', () => {
   });
 });
 
+const tabMenu = (page) => page.locator('layout-tabs app-tab-menu');
+const newsTab = (page) => tabMenu(page).locator('ion-segment-button', { hasText: 'News' });
+
+test.describe('external page covered by a page of its own and shown again', () => {
+  const cases = [
+    ['in the tabs layout', 'about', 'https://about.brelmont.test/zarvik', (page) => openFromSideMenu(page, 'About Brelmont')],
+    ['in a tab-menu tab', 'news', 'https://news.brelmont.test/port-velan', async (page) => {
+      await openFromSideMenu(page, 'City guide');
+      await newsTab(page).click();
+    }],
+  ];
+  for (const [where, id, address, open] of cases) {
+    test(`${where}: after a sign-in on the sheet the frame loads the new sign-on value`, async ({ page, demo }) => {
+      const config = quietConfig();
+      guideItem(config, id).params.dataParams.openIn = 'iframe';
+      await start(page, demo, config, { guest: true });
+      await open(page);
+      await expect(frame(page)).toHaveAttribute('src', `${address}?token=logout`);
+
+      await navigate(page, '/AuthAccountPage', { data: { activity: 'auth' } });
+      const sheet = page.locator('page-auth-account');
+      await field(sheet, 'email').fill(DEMO_USER.email);
+      await field(sheet, 'password').fill(DEMO_USER.password);
+      await sheet.locator('.login-button').click();
+      await expect(sheet).toHaveCount(0);
+      const sso = await storedValue(page, 'zarvik_sso_token');
+      expect(sso).toMatch(/^[0-9a-f]{32}$/);
+      await expect(frame(page)).toHaveAttribute('src', `${address}?token=${sso}`);
+      await expect(shown(page)).toHaveCount(1);
+      expect(guideItem((await appState(page)).globalData, id).params.dataParams.iframeUrl).toBe(address);
+    });
+  }
+
+  test('a browser page opened once per showing, also when its layout enters with it', async ({ page, demo }) => {
+    await start(page, demo, quietConfig());
+    await openFromSideMenu(page, 'City guide');
+    await newsTab(page).click();
+    await expect.poll(() => deviceCalls(page, 'browser.open')).toHaveLength(1);
+    // A page covers the layout while the browser is open; back, the page opens its address again.
+    await navigate(page, '/AuthAccountPage', { data: { activity: 'auth' } });
+    await expect(page.locator('page-auth-account')).toBeVisible();
+    await animationsSettled(page);
+    await page.locator('page-auth-account ion-back-button').click();
+    await expect(page.locator('page-auth-account')).toHaveCount(0);
+    await expect.poll(() => deviceCalls(page, 'browser.open')).toHaveLength(2);
+    await page.waitForTimeout(500);
+    expect(await deviceCalls(page, 'browser.open')).toHaveLength(2);
+  });
+});
+
 test.describe('external page in a browser, from a tab-menu tab', () => {
-  const tabMenu = (page) => page.locator('layout-tabs app-tab-menu');
-  const newsTab = (page) => tabMenu(page).locator('ion-segment-button', { hasText: 'News' });
 
   test('"inapp" opens the in-app browser with the bottom toolbar and no frame; its closing closes the page, and the tab opens it again', async ({ page, demo }) => {
     await start(page, demo, quietConfig());
@@ -143,5 +193,21 @@ test.describe('external page in a browser, from a tab-menu tab', () => {
     const [{ args }] = await deviceCalls(page, 'browser.open');
     expect(args).toEqual(['https://news.brelmont.test/port-velan', '_system', { hideurlbar: 'yes', location: 'no' }]);
     await expect(tabMenu(page).locator('app-external-iframe ion-footer')).toHaveCount(0);
+  });
+
+  test('a failed opening closes the overlay at once and says so', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error('blocked');
+      };
+    });
+    await start(page, demo, quietConfig());
+    await openFromSideMenu(page, 'City guide');
+    await newsTab(page).click();
+    await expect.poll(() => deviceCalls(page, 'browser.open')).toHaveLength(1);
+    await expectToast(page, 'Something went wrong. Please try again.');
+    // Well before the overlay's own 8 s limit.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1500 });
+    await expect(tabMenu(page).locator('app-external-iframe')).toBeVisible();
   });
 });

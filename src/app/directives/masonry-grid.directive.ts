@@ -20,6 +20,9 @@ export const RELAYOUT_DELAY_MS = 700;
  * A masonry grid: each card goes to the shortest column. A card enters only once all its pictures
  * have loaded or failed, and then at the end, so cards take their places in the order their
  * pictures complete; `updateLayout` collects them again in document order 700 ms later.
+ * Cards that settle, change size or leave within one frame are laid out together in that frame;
+ * cards that only joined are placed alone, as laying out every card for each newcomer grows with
+ * the square of the feed.
  * The layout work runs outside Angular's zone: it changes nothing Angular draws.
  */
 @Directive({ selector: '[masonryGrid]', standalone: true, exportAs: 'masonryGrid' })
@@ -33,10 +36,20 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private layoutFrame = 0;
   private recollectSoon = false;
+  private layoutAllSoon = false;
+  /** A layout has placed at least one card, so the columns have their real width. */
+  private columnsMeasured = false;
+  private sizes?: ResizeObserver;
+  /** Cards whose first size has been reported. */
+  private readonly sized = new WeakSet<Element>();
+  /** Cards whose pictures settled since the last frame, in the order they settled. */
+  private arriving: HTMLElement[] = [];
 
   ngOnInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.grid = new Masonry(this.host.nativeElement, { ...this.options, itemSelector: `.${MASONRY_ITEM_CLASS}` });
+      // Every layout only writes the positions: a moving layout reads each card's position back
+      // after the previous card was moved, which recomputes the page's style once per card.
+      this.grid = new Masonry(this.host.nativeElement, { ...this.options, itemSelector: `.${MASONRY_ITEM_CLASS}`, layoutInstant: true });
     });
   }
 
@@ -46,20 +59,19 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.grid?.reloadItems();
-        this.grid?.layout();
+        this.layoutAll();
       }, RELAYOUT_DELAY_MS);
       this.timers.add(timer);
     });
   }
 
-  /** A card whose pictures have settled joins at the end. */
+  /** A card whose pictures have settled joins at the end, with the others of this frame. */
   append(card: HTMLElement): void {
     if (!this.grid || !card.isConnected) {
       return;
     }
-    card.classList.add(MASONRY_ITEM_CLASS);
-    this.grid.appended(card);
-    this.grid.layout();
+    this.arriving.push(card);
+    this.nextFrame();
   }
 
   /**
@@ -67,28 +79,97 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
    * itself; the layout only collects its cards again once it is gone.
    */
   remove(card: HTMLElement): void {
+    this.arriving = this.arriving.filter((entry) => entry !== card);
     if (!this.grid || !card.classList.contains(MASONRY_ITEM_CLASS)) {
       return;
     }
     this.recollectSoon = true;
-    this.relayoutSoon();
+    this.nextFrame();
   }
 
-  /** A card changed size: one layout in the next frame, however many cards changed. */
+  /** A card changed size: one layout of every card in the next frame, however many cards changed. */
   relayoutSoon(): void {
+    this.layoutAllSoon = true;
+    this.nextFrame();
+  }
+
+  /** Lays the grid out again when the card changes size (not for its first size). */
+  watchSize(card: HTMLElement): void {
+    if (!this.grid) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      // One observer for every card: a thousand observers cost a thousand callbacks a frame.
+      this.sizes ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const { target } of entries) {
+          if (this.sized.has(target)) {
+            changed = true;
+          } else {
+            this.sized.add(target);
+          }
+        }
+        if (changed) {
+          this.relayoutSoon();
+        }
+      });
+      this.sizes.observe(card);
+    });
+  }
+
+  unwatchSize(card: HTMLElement): void {
+    this.sizes?.unobserve(card);
+    this.sized.delete(card);
+  }
+
+  private nextFrame(): void {
     if (this.layoutFrame) {
       return;
     }
     this.zone.runOutsideAngular(() => {
       this.layoutFrame = requestAnimationFrame(() => {
         this.layoutFrame = 0;
-        if (this.recollectSoon) {
-          this.recollectSoon = false;
-          this.grid?.reloadItems();
-        }
-        this.grid?.layout();
+        this.layoutNow();
       });
     });
+  }
+
+  /**
+   * The frame's one layout. Cards that only joined are placed below the others, which stay where
+   * they are; every card is placed again after a change of size, a removal, or while the columns
+   * have not been measured on a placed card yet (the grid measures them on its first card).
+   */
+  private layoutNow(): void {
+    const grid = this.grid;
+    const arriving = this.arriving.filter((card) => card.isConnected);
+    this.arriving = [];
+    if (!grid) {
+      return;
+    }
+    for (const card of arriving) {
+      card.classList.add(MASONRY_ITEM_CLASS);
+    }
+    let all = this.layoutAllSoon || !this.columnsMeasured;
+    this.layoutAllSoon = false;
+    if (this.recollectSoon) {
+      this.recollectSoon = false;
+      grid.reloadItems();
+      all = true;
+    } else if (arriving.length) {
+      if (all) {
+        grid.addItems(arriving);
+      } else {
+        grid.appended(arriving);
+      }
+    }
+    if (all) {
+      this.layoutAll();
+    }
+  }
+
+  private layoutAll(): void {
+    this.grid?.layout();
+    this.columnsMeasured = !!this.grid?.items.length;
   }
 
   ngOnDestroy(): void {
@@ -97,6 +178,8 @@ export class MasonryGridDirective implements OnInit, OnDestroy {
     }
     this.timers.clear();
     cancelAnimationFrame(this.layoutFrame);
+    this.arriving = [];
+    this.sizes?.disconnect();
     this.grid?.destroy();
     this.grid = undefined;
   }
@@ -116,13 +199,12 @@ export function picturesSettled(element: HTMLElement): Promise<void> {
   ).then(() => undefined);
 }
 
-/** A card of a masonry grid: joins once its pictures have settled, relays the grid out when its size changes, leaves on removal. */
+/** A card of a masonry grid: joins once its pictures have settled, has the grid follow its size, leaves on removal. */
 @Directive({ selector: '[masonryItem]', standalone: true })
 export class MasonryItemDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly grid = inject(MasonryGridDirective);
   private readonly zone = inject(NgZone);
-  private resizeObserver?: ResizeObserver;
   private gone = false;
 
   ngOnInit(): void {
@@ -135,15 +217,7 @@ export class MasonryItemDirective implements OnInit, OnDestroy {
             return;
           }
           this.grid.append(card);
-          let first = true;
-          this.resizeObserver = new ResizeObserver(() => {
-            if (first) {
-              first = false;
-              return;
-            }
-            this.grid.relayoutSoon();
-          });
-          this.resizeObserver.observe(card);
+          this.grid.watchSize(card);
         });
       });
     });
@@ -151,7 +225,7 @@ export class MasonryItemDirective implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.resizeObserver?.disconnect();
+    this.grid.unwatchSize(this.host.nativeElement);
     this.grid.remove(this.host.nativeElement);
   }
 }

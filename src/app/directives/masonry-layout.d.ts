@@ -8,10 +8,16 @@ declare module 'masonry-layout' {
     fitWidth?: boolean;
     initLayout?: boolean;
     horizontalOrder?: boolean;
+    /** Places without moving, also after the first layout. */
+    layoutInstant?: boolean;
   }
   export default class Masonry {
+    /** The laid-out items, in layout order. */
+    items: unknown[];
     constructor(element: Element, options?: MasonryLayoutOptions);
     appended(elements: Element | Element[]): void;
+    /** Joins elements at the end without laying anything out. */
+    addItems(elements: Element | Element[]): unknown[];
     remove(elements: Element | Element[]): void;
     reloadItems(): void;
     layout(): void;

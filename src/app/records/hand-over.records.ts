@@ -35,8 +35,11 @@ export interface ReviewDetailData {
 /** One slide of the gallery. */
 export interface GalleryItem {
   url: string;
+  caption?: string;
   date: string;
   listing: string;
+  /** The medium's own id; null where the gallery shows a post's media. */
+  id?: number | string | null;
   user: string;
   avatarUrl: string;
 }

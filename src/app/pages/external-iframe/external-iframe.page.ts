@@ -1,18 +1,21 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, openOutline } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { Subscription, firstValueFrom, take } from 'rxjs';
 import { EMPTY_FRAME_SOURCE, isFrameAddress } from '../../pipes/safe-resource-url.pipe';
 import { PageData } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { ConfigService } from '../../services/config/config.service';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
+import { followHostPageLifecycle } from '../../services/navigation/host-page-lifecycle';
 import { AuthService } from '../../services/session/auth.service';
+import { HelperService } from '../../services/ui/helper.service';
 import { LoadingService } from '../../services/ui/loading.service';
 import { selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -22,6 +25,8 @@ import { OPEN_EXTERNALLY, OPEN_IN, browserOpening } from './external-page-rules'
  * A configured web address: shown in a frame under the page's header, or handed to the in-app or
  * the system browser, after which the page closes when that browser does. At every entry the
  * address gets the single-sign-on value anew from the configured one, which stays as configured.
+ * Inside the tabs layout or a tab-menu tab, a return after a page covered the layout is an entry
+ * too, so a sign-in or sign-out made meanwhile reaches the frame.
  */
 @Component({
   selector: 'app-external-iframe',
@@ -29,7 +34,7 @@ import { OPEN_EXTERNALLY, OPEN_IN, browserOpening } from './external-page-rules'
   styleUrls: ['./external-iframe.page.scss'],
   standalone: false,
 })
-export class ExternalIframePage implements OnInit {
+export class ExternalIframePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly location = inject(Location);
@@ -39,6 +44,9 @@ export class ExternalIframePage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly loadingService = inject(LoadingService);
   private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly helperService = inject(HelperService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly pageId = this.route.snapshot.paramMap.get('PageId') ?? '';
   /** The configuration's own page record, looked up at each entry; never written. */
@@ -51,19 +59,42 @@ export class ExternalIframePage implements OnInit {
   protected headerColor?: string;
 
   private exitSubscription?: Subscription;
+  private stopFollowingHost?: () => void;
+  /** The page is the one shown: an entry whose address comes after leaving opens nothing. */
+  private shown = false;
+  private entries = 0;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, openOutline });
     this.store.select(selectHeaderColor).pipe(takeUntilDestroyed()).subscribe((color) => (this.headerColor = color));
-    inject(DestroyRef).onDestroy(() => this.stopWaitingForExit());
+    inject(DestroyRef).onDestroy(() => {
+      this.stopWaitingForExit();
+      this.stopFollowingHost?.();
+    });
   }
 
   ngOnInit(): void {
     void this.loadingService.showLoading();
   }
 
+  ngAfterViewInit(): void {
+    this.stopFollowingHost = followHostPageLifecycle(this.host.nativeElement, {
+      didEnter: () => this.ionViewDidEnter(),
+      willLeave: () => this.ionViewWillLeave(),
+    });
+  }
+
+  /** An entry, once per showing: the page and the layout around it may both report the same one. */
   ionViewDidEnter(): void {
+    if (this.shown) {
+      return;
+    }
+    this.shown = true;
     void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   /** Looks the record up, works the token address out and shows it as the record says. */
@@ -75,7 +106,11 @@ export class ExternalIframePage implements OnInit {
     }
     const dataParams = pageData.dataParams ?? {};
     const configured = typeof dataParams.iframeUrl === 'string' ? dataParams.iframeUrl : '';
+    const entry = ++this.entries;
     const address = await this.authService.getUrlSSO(configured);
+    if (entry !== this.entries || !this.shown) {
+      return;
+    }
     this.tokenUrl = address;
 
     if (dataParams.openIn === OPEN_IN.iframe) {
@@ -89,11 +124,13 @@ export class ExternalIframePage implements OnInit {
       return;
     }
     this.closeOnExit();
-    if (await this.inAppBrowserService.openAsGiven(address, opening.target, opening.options)) {
-      // The page closes itself with the browser; an overlay left open would cover the page below.
-      this.loadingService.hideLoading();
-    } else {
+    const opened = await this.inAppBrowserService.openAsGiven(address, opening.target, opening.options).catch(() => false);
+    // The page closes itself with the browser; an overlay left open would cover the page below,
+    // and after a failed opening nothing would ever close it.
+    this.loadingService.hideLoading();
+    if (!opened) {
       this.stopWaitingForExit();
+      await this.helperService.setMessage(await firstValueFrom(this.translate.get('ACTION_FAILED')));
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -95,6 +95,12 @@ export class PostDetailPage implements OnInit {
   private readonly commentPaging = new ListPaging();
   private readonly sending = new InFlight();
   private readonly removing = new InFlight();
+  private readonly confirming = new InFlight();
+  /** The page is the one shown (entered and not left). */
+  private shown = false;
+  /** A sign-in on the sheet asked for the comment box to have the focus once the page shows again. */
+  private focusOnEnter = false;
+  private readonly injector = inject(Injector);
   private readonly onAddComment = () => void this.resumeAfterSheet();
 
   constructor() {
@@ -146,7 +152,16 @@ export class PostDetailPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
     this.disableInput = !this.user;
+    if (this.focusOnEnter && this.user) {
+      this.focusOnEnter = false;
+      this.focusBoxWhenDrawn();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   processReview(): void {
@@ -244,16 +259,20 @@ export class PostDetailPage implements OnInit {
     });
   }
 
+  /** One confirmation at a time: a second tap before it shows or while it stands opens none. */
   async removeComment(id: number, index: number): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['CONFIRM_REMOVE', 'BTN_NO', 'BTN_YES']));
-    const alert = await this.overlays.createAlert({
-      message: texts['CONFIRM_REMOVE'],
-      buttons: [
-        { text: texts['BTN_NO'], role: 'cancel' },
-        { text: texts['BTN_YES'], handler: () => void this.confirmRemoval(id, index) },
-      ],
+    await this.confirming.run(async () => {
+      const texts = await firstValueFrom(this.translate.get(['CONFIRM_REMOVE', 'BTN_NO', 'BTN_YES']));
+      const alert = await this.overlays.createAlert({
+        message: texts['CONFIRM_REMOVE'],
+        buttons: [
+          { text: texts['BTN_NO'], role: 'cancel' },
+          { text: texts['BTN_YES'], handler: () => void this.confirmRemoval(id, index) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   onFocus(): void {
@@ -386,14 +405,33 @@ export class PostDetailPage implements OnInit {
     });
   }
 
+  /**
+   * Back from the sheet signed in: the box takes the focus without the dark layer. While the sheet
+   * still covers the page the box cannot take it, so it does once the page has been entered again.
+   */
   private async resumeAfterSheet(): Promise<void> {
     try {
       this.user = await this.authService.getUserInfo();
     } catch {
       return;
     }
-    this.onFocus();
-    this.inputFocusing = false;
+    if (this.shown) {
+      this.disableInput = false;
+      this.focusBoxWhenDrawn();
+    } else {
+      this.focusOnEnter = true;
+    }
+  }
+
+  /** Focuses the box once the enabled box has been drawn. */
+  private focusBoxWhenDrawn(): void {
+    afterNextRender(
+      () => {
+        this.onFocus();
+        this.inputFocusing = false;
+      },
+      { injector: this.injector },
+    );
   }
 
   private openSheet(): void {
@@ -410,8 +448,10 @@ export class PostDetailPage implements OnInit {
     // A video slide's picture is its poster; the gallery plays the video itself.
     const items: GalleryItem[] = media.map((item) => ({
       url: (type === 'video' ? (item as { video?: string }).video || item.image : item.image) ?? '',
+      caption: post.title ?? '',
       date: item.created ?? '',
       listing: post.listing?.title ?? '',
+      id: null,
       user: post.reviewer?.name ?? '',
       avatarUrl: post.reviewer?.avatar?.image ?? '',
     }));

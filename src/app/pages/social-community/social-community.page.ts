@@ -39,12 +39,15 @@ import { AuthService } from '../../services/session/auth.service';
 import { HelperService } from '../../services/ui/helper.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
+import { BatchedList } from './batched-list';
 
 const INTEREST_PAGE = 'UserInterestsPage';
+/** Cards drawn per frame: a long answer is drawn over several frames, not in one long task. */
+const CARDS_PER_FRAME = 25;
 export const DEFAULT_PICTURE = 'assets/images/default.png';
 export const DEFAULT_AVATAR = 'assets/images/avatar.png';
 
-/** A card's drawn values, worked out once per answer rather than on every redraw. */
+/** A card's drawn values, worked out once per post rather than on every redraw. */
 interface FeedCard {
   post: ReviewRecord;
   picture: string | null;
@@ -107,7 +110,11 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   categories: CategoryRef[] = [];
   userInterestCat: CategoryRef[] = [];
   reviews: ReviewRecord[] = [];
-  cards: FeedCard[] = [];
+  /** The posts drawn so far: all of `reviews` a frame or a few after they change. */
+  protected readonly drawn = new BatchedList<ReviewRecord>(CARDS_PER_FRAME, (step) => {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  });
   pagination: PaginationRecord | Record<string, never> = {};
   loading = false;
   reviewMessage = false;
@@ -117,6 +124,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   bannerSliderPublish: WidgetRecord[] = [];
 
   private readonly paging = new ListPaging();
+  private readonly cardValues = new WeakMap<ReviewRecord, FeedCard>();
 
   private readonly onAfterAddNewPost = () => void this.getReviews();
   private readonly onUncheckCategory = (pageId: unknown) => {
@@ -161,6 +169,7 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
       this.events.unsubscribe(EVENT_TOPIC.reloadSocialPage, this.onReloadSocialPage);
       this.events.unsubscribe(EVENT_TOPIC.backFromPostDetailPage, this.onBackFromPostDetail);
       this.paging.drop();
+      this.drawn.stop();
       this.stopFollowingHost?.();
     });
   }
@@ -235,23 +244,21 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
     this.setReviews([]);
     await this.paging.first(
       () => firstValueFrom(this.apiService.search(query)),
-      (answer: SearchAnswer) => {
+      (answer: SearchAnswer | null) => {
         const reviews = answer?.reviews;
-        this.setReviews(reviews?.items ?? []);
-        this.pagination = reviews?.pagination ?? {};
+        if (!reviews || typeof reviews !== 'object') {
+          // An answer with no posts record (null, a text) is a failed load, not an empty feed.
+          this.firstPageFailed(new Error('The answer holds no posts'));
+          return;
+        }
+        this.setReviews(Array.isArray(reviews.items) ? reviews.items : []);
+        this.pagination = reviews.pagination ?? {};
         this.reviewMessage = false;
         this.loadFailed = false;
         this.loading = false;
         this.updateLayout();
       },
-      (error) => {
-        this.pagination = {};
-        this.setReviews([]);
-        this.reviewMessage = false;
-        this.loadFailed = true;
-        this.loading = false;
-        this.debug.error(this.nameFile, error, 'getReviews');
-      },
+      (error) => this.firstPageFailed(error),
     );
   }
 
@@ -343,6 +350,16 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly defaultAvatar = DEFAULT_AVATAR;
 
+  /** A post's card values, worked out when it is first drawn rather than for a whole answer at once. */
+  protected cardOf(post: ReviewRecord): FeedCard {
+    let card = this.cardValues.get(post);
+    if (!card) {
+      card = toCard(post);
+      this.cardValues.set(post, card);
+    }
+    return card;
+  }
+
   protected pictureFailed(event: Event, fallback: string): void {
     const image = event.target as HTMLImageElement;
     if (!image.src.endsWith(fallback)) {
@@ -351,6 +368,15 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   }
 
   // ------------------------------------------------------------------------------------------
+
+  private firstPageFailed(error: unknown): void {
+    this.pagination = {};
+    this.setReviews([]);
+    this.reviewMessage = false;
+    this.loadFailed = true;
+    this.loading = false;
+    this.debug.error(this.nameFile, error, 'getReviews');
+  }
 
   private async loadNextPage(): Promise<void> {
     if (!this.nextLink) {
@@ -369,9 +395,8 @@ export class SocialCommunityPage implements OnInit, AfterViewInit {
   }
 
   private setReviews(reviews: ReviewRecord[]): void {
-    const known = new Map(this.cards.map((card) => [card.post, card]));
     this.reviews = reviews;
-    this.cards = reviews.map((post) => known.get(post) ?? toCard(post));
+    this.drawn.set(reviews);
   }
 }
 

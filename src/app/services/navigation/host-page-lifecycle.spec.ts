@@ -25,10 +25,11 @@ describe('followHostPageLifecycle', () => {
     const pages = nestedPages();
     hidden.forEach((name) => pages[name].classList.add('ion-page-hidden'));
     const heard: string[] = [];
-    followHostPageLifecycle(pages.listing, { willEnter: () => heard.push('enter'), willLeave: () => heard.push('leave') });
+    followHostPageLifecycle(pages.listing, { willEnter: () => heard.push('enter'), didEnter: () => heard.push('entered'), willLeave: () => heard.push('leave') });
     pages[source].dispatchEvent(new CustomEvent('ionViewWillLeave'));
     pages[source].dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    expect(heard).toEqual(hidden.length ? [] : ['leave', 'enter']);
+    pages[source].dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(heard).toEqual(hidden.length ? [] : ['leave', 'enter', 'entered']);
   });
 
   it('hears nothing once stopped, nor after the page left the document', () => {
