@@ -17,7 +17,7 @@ function listings() {
 }
 
 /** The app open on explore nearby (the map library already loaded by the Nearby tab). */
-async function prepare({ page, baseURL, override }) {
+async function setup({ page, baseURL, override }) {
   await override({ method: 'GET', path: CONFIG_PATH, status: 200, body: configAnswer(makeQuietConfig()) });
   await page.addInitScript(() => {
     if (sessionStorage.getItem('zarvik.seeded')) return;
@@ -37,12 +37,8 @@ async function prepare({ page, baseURL, override }) {
 export default {
   name: 'markers-500',
   limitMs: 200,
-  prepare,
-  async run({ page, baseURL, override }) {
-    // A runner that does not call `prepare` before measuring gets the opening measured too.
-    if (!(await page.locator('app-explore-nearby .tile').count())) {
-      await prepare({ page, baseURL, override });
-    }
+  setup,
+  async run({ override }) {
     await override({ method: 'GET', path: '/api/search', status: 200, body: listings(), times: 1 });
     await page.locator('app-explore-nearby .tile', { hasText: 'Food nearby' }).click();
     await page.waitForFunction((count) => document.querySelectorAll('app-map:not(.ion-page-hidden) .map-element .marker').length === count, COUNT, { timeout: 20_000 });
