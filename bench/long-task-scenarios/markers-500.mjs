@@ -38,7 +38,7 @@ export default {
   name: 'markers-500',
   limitMs: 200,
   setup,
-  async run({ override }) {
+  async run({ page, override }) {
     await override({ method: 'GET', path: '/api/search', status: 200, body: listings(), times: 1 });
     await page.locator('app-explore-nearby .tile', { hasText: 'Food nearby' }).click();
     await page.waitForFunction((count) => document.querySelectorAll('app-map:not(.ion-page-hidden) .map-element .marker').length === count, COUNT, { timeout: 20_000 });
