@@ -36,10 +36,10 @@ import { followHostPageLifecycle } from '../../services/navigation/host-page-lif
 import { SelectListingService } from '../../services/navigation/select-listing.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { AuthService } from '../../services/session/auth.service';
+import { BatchedList } from '../../services/ui/batched-list';
 import { HelperService } from '../../services/ui/helper.service';
 import { selectGlobalData, selectHeaderColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { BatchedList } from './batched-list';
 
 const INTEREST_PAGE = 'UserInterestsPage';
 /** Cards drawn per frame: a long answer is drawn over several frames, not in one long task. */

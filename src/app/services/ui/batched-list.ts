@@ -3,8 +3,8 @@ export type StepScheduler = (step: () => void) => () => void;
 
 /**
  * A long list drawn a batch at a time: drawing a thousand cards in one redraw blocks the screen
- * for half a second. The leading items already shown stay; up to `batch` more join at once, and
- * the rest one batch per scheduled step.
+ * for half a second. The leading items already shown stay; up to `batch` more join at once (or up
+ * to `atLeast` items, when more are wanted now), and the rest one batch per scheduled step.
  */
 export class BatchedList<T> {
   shown: T[] = [];
@@ -16,14 +16,14 @@ export class BatchedList<T> {
     private readonly schedule: StepScheduler,
   ) {}
 
-  set(items: T[]): void {
+  set(items: T[], atLeast = 0): void {
     this.stop();
     let kept = 0;
     while (kept < this.shown.length && kept < items.length && this.shown[kept] === items[kept]) {
       kept++;
     }
     this.all = items;
-    this.grow(kept + this.batch);
+    this.grow(Math.max(kept + this.batch, atLeast));
   }
 
   /** Stops the steps still to come (the page is going away). */

@@ -24,14 +24,16 @@ describe('BatchedList', () => {
   });
 
   it.each([
-    ['a next page keeps what shows and adds a batch', ['a', 'b', 'c'], ['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b', 'c', 'd', 'e']],
-    ['a new first page starts again from one batch', ['a', 'b', 'c'], ['x', 'y', 'z'], ['x', 'y']],
-    ['an emptied list shows nothing', ['a', 'b'], [], []],
-  ])('%s', (_, before, after, shown) => {
+    ['a next page keeps what shows and adds a batch', ['a', 'b', 'c'], ['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b', 'c', 'd', 'e'], 0],
+    ['a new first page starts again from one batch', ['a', 'b', 'c'], ['x', 'y', 'z'], ['x', 'y'], 0],
+    ['an emptied list shows nothing', ['a', 'b'], [], [], 0],
+    ['a wanted item deep in the list shows at once', ['a', 'b'], ['x', 'y', 'z', 'w', 'v'], ['x', 'y', 'z', 'w'], 4],
+    ['a wanted count past the end shows all', ['a', 'b'], ['x', 'y', 'z'], ['x', 'y', 'z'], 9],
+  ])('%s', (_, before, after, shown, atLeast) => {
     const { list, runStep } = manual();
     list.set(before);
     runStep();
-    list.set(after);
+    list.set(after, atLeast);
     expect(list.shown).toEqual(shown);
   });
 
