@@ -3,7 +3,7 @@ import { MapService } from '../../services/device-rules/map.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { MapComponentsModule } from '../map-components.module';
 import { setUpWidgetTestBed } from '../testing/widget-testing';
-import { MapCardCarouselComponent, NEXT_CARD_DELAY_MS, asksNextPage, cardAfterReplace, carouselArrows } from './map-card-carousel.component';
+import { CARDS_PER_FRAME, MapCardCarouselComponent, NEXT_CARD_DELAY_MS, asksNextPage, cardAfterReplace, carouselArrows } from './map-card-carousel.component';
 
 describe('the card carousel rules', () => {
   it.each([
@@ -103,6 +103,37 @@ describe('MapCardCarouselComponent', () => {
       expect(swiper.slideTo).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(swiper.slideTo).toHaveBeenCalledWith(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws many cards a batch per frame, the current card and a tapped marker\'s card at once', () => {
+    vi.useFakeTimers();
+    try {
+      const many = Array.from({ length: CARDS_PER_FRAME * 3 }, (_, i) => ({ ...listings[0], id: i + 1, title: `Card ${i + 1}` }) as ListingRecord);
+      const { fixture, element, swiper, set } = render();
+      const drawn = () => element.querySelectorAll('.map-card').length;
+      fixture.componentRef.setInput('currentIndex', CARDS_PER_FRAME + 5);
+      set('listings', many);
+      expect(drawn()).toBe(CARDS_PER_FRAME + 6);
+      vi.advanceTimersByTime(0);
+      expect(swiper.slideTo).toHaveBeenLastCalledWith(CARDS_PER_FRAME + 5, 0);
+
+      fixture.componentInstance.slideTo(many.length - 1);
+      expect(drawn()).toBe(many.length);
+      expect(element.querySelector(`#listing_${many.length - 1}`)).not.toBeNull();
+      expect(swiper.slideTo).toHaveBeenLastCalledWith(many.length - 1);
+
+      fixture.componentRef.setInput('currentIndex', 0);
+      set('listings', many.slice(0, CARDS_PER_FRAME * 2 + 10).map((listing) => ({ ...listing })));
+      expect(drawn()).toBe(CARDS_PER_FRAME);
+      vi.advanceTimersToNextFrame();
+      fixture.detectChanges();
+      expect(drawn()).toBe(CARDS_PER_FRAME * 2);
+      vi.advanceTimersToNextFrame();
+      fixture.detectChanges();
+      expect(drawn()).toBe(CARDS_PER_FRAME * 2 + 10);
     } finally {
       vi.useRealTimers();
     }

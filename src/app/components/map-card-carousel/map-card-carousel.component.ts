@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, heart } from 'ionicons/icons';
 import { FieldValueRecord, GeolocationRecord, ListingDetailData, ListingRecord } from '../../records';
@@ -8,6 +8,7 @@ import { DebugService } from '../../services/content-api/debug.service';
 import { MapService } from '../../services/device-rules/map.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { BatchedList } from '../../services/ui/batched-list';
 import { HelperService } from '../../services/ui/helper.service';
 import { CustomFieldMap, customFieldRows } from '../listings-widget/listings-widget.component';
 import { registerSwiperElements } from '../swiper-elements';
@@ -16,6 +17,8 @@ import { registerSwiperElements } from '../swiper-elements';
 export const NEXT_CARD_DELAY_MS = 500;
 /** A leftward drag on the last card longer than this asks for the next page. */
 export const SWIPE_MIN_PX = 30;
+/** Cards drawn per frame: a search of hundreds of listings would draw its cards in one long task. */
+export const CARDS_PER_FRAME = 50;
 
 interface SwiperLike {
   activeIndex: number;
@@ -62,6 +65,7 @@ export class MapCardCarouselComponent implements OnChanges {
   private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly switchPageService = inject(SwitchPageService);
   private readonly debug = inject(DebugService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() listings: ListingRecord[] = [];
   @Input() currentIndex = 0;
@@ -77,6 +81,11 @@ export class MapCardCarouselComponent implements OnChanges {
   readonly nameFile = 'map.page';
   private replacedTimer?: ReturnType<typeof setTimeout>;
   private nextCardTimer?: ReturnType<typeof setTimeout>;
+  /** The cards drawn so far: all of `listings` a few frames after they change. */
+  protected readonly cards = new BatchedList<ListingRecord>(CARDS_PER_FRAME, (step) => {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  });
 
   constructor() {
     addIcons({ heart, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
@@ -84,11 +93,14 @@ export class MapCardCarouselComponent implements OnChanges {
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.replacedTimer);
       clearTimeout(this.nextCardTimer);
+      this.cards.stop();
     });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['listings']) {
+      // The current card is drawn with the first batch, so the carousel can stand on it.
+      this.cards.set(this.listings, this.currentIndex + 1);
       // New cards: once drawn, the carousel stands on the current one.
       clearTimeout(this.replacedTimer);
       this.replacedTimer = setTimeout(() => {
@@ -100,6 +112,7 @@ export class MapCardCarouselComponent implements OnChanges {
 
   /** Slides to card `index` (a marker's tap); its move event follows. */
   slideTo(index: number): void {
+    this.drawUpTo(index);
     this.swiper()?.slideTo(index);
   }
 
@@ -130,7 +143,7 @@ export class MapCardCarouselComponent implements OnChanges {
     if (asksNextPage(this.currentIndex, this.listings.length)) {
       this.endReached.emit();
     } else {
-      this.swiper()?.slideTo(this.currentIndex + 1);
+      this.slideTo(this.currentIndex + 1);
     }
   }
 
@@ -185,6 +198,15 @@ export class MapCardCarouselComponent implements OnChanges {
 
   protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
     return customFieldRows(listing, this.customField, this.existsCustomFields);
+  }
+
+  /** A card asked for before its batch came: it and those before it are drawn now. */
+  private drawUpTo(index: number): void {
+    if (index >= this.cards.shown.length && index < this.listings.length) {
+      this.cards.set(this.listings, index + 1);
+      this.changeDetector.detectChanges();
+      this.swiper()?.update?.();
+    }
   }
 
   private swiper(): SwiperLike | undefined {
