@@ -7,6 +7,7 @@ const PAGES = 50;
 const TOTAL = PAGE_SIZE * PAGES;
 
 const listPage = (page) => page.locator('page-listing-widget-search-and-filters:not(.ion-page-hidden)');
+const BLOCKS = 'page-listing-widget-search-and-filters grid-view .block';
 const blocks = (page) => listPage(page).locator('grid-view .block');
 
 /** The answers of the 50 searches, made from the demo's own listings with ids and titles of their own. */
@@ -68,7 +69,13 @@ export default {
         const scroller = await element.getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await blocks(page).nth(shown + PAGE_SIZE - 1).waitFor({ state: 'attached', timeout: 20_000 });
+      // A plain count, polled now and then: a locator's own search over a thousand cards, run
+      // again and again, would be main-thread work of its own in the figures.
+      await page.waitForFunction(
+        ({ selector, count }) => document.querySelectorAll(selector).length >= count,
+        { selector: BLOCKS, count: shown + PAGE_SIZE },
+        { polling: 100, timeout: 20_000 },
+      );
     }
     // The last page's pictures and layout.
     await page.waitForTimeout(500);
