@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium.mjs';
+import { LIGHTHOUSE_FIGURES, LIGHTHOUSE_LAUNCHES, measureLighthouse } from './lighthouse.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
@@ -16,17 +17,18 @@ const PAGE_WAIT_MS = 10_000;
 const CARD_WAIT_MS = 15_000;
 const VIEWPORT = { width: 390, height: 844 };
 const LAZY_SHOWN = 5;
-const runs = readRuns(process.argv.slice(2));
+const runs = readCount(process.argv.slice(2), 'runs', 9, 1);
+const lighthouseRounds = readCount(process.argv.slice(2), 'lighthouse-rounds', 3, 0);
 
-function readRuns(args) {
-  const at = args.indexOf('--runs');
-  const raw = at >= 0 ? args[at + 1] : args.find((a) => a.startsWith('--runs='))?.slice(7);
+function readCount(args, name, fallback, least) {
+  const at = args.indexOf(`--${name}`);
+  const raw = at >= 0 ? args[at + 1] : args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
   if (raw === undefined) {
-    return 9;
+    return fallback;
   }
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < 1) {
-    console.error(`--runs needs a whole number of at least 1, got "${raw}"`);
+  if (!Number.isInteger(n) || n < least) {
+    console.error(`--${name} needs a whole number of at least ${least}, got "${raw}"`);
     process.exit(2);
   }
   return n;
@@ -203,42 +205,31 @@ const LAUNCHES = ['second', 'first'];
 const MARKS = ['page', 'card'];
 
 async function measureStartUp(targets) {
-  const servers = [];
+  for (const target of targets) {
+    target.startUp = {};
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   try {
-    for (const target of targets) {
-      const server = await serveTarget(target);
-      servers.push(server);
-      target.url = server.url;
-      target.server = server.kind;
-      target.startUp = {};
-    }
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-    try {
-      for (const [mode, rate] of MODES) {
-        console.error(`Start-up ${mode} warm-up run (not counted) ...`);
-        for (const target of targets) {
-          await measureOnce(browser, target, rate);
-        }
-        const samples = new Map(targets.map((t) => [t, []]));
-        for (let i = 0; i < runs; i += 1) {
-          // Which app goes first alternates, so drift on the machine and a warmer second slot hit both alike.
-          const order = i % 2 === 0 ? targets : [...targets].reverse();
-          for (const target of order) {
-            console.error(`Start-up ${target.name} ${mode} run ${i + 1}/${runs} ...`);
-            samples.get(target).push(await measureOnce(browser, target, rate));
-          }
-        }
-        for (const target of targets) {
-          target.startUp[mode] = summariseRuns(samples.get(target));
+    for (const [mode, rate] of MODES) {
+      console.error(`Start-up ${mode} warm-up run (not counted) ...`);
+      for (const target of targets) {
+        await measureOnce(browser, target, rate);
+      }
+      const samples = new Map(targets.map((t) => [t, []]));
+      for (let i = 0; i < runs; i += 1) {
+        // Which app goes first alternates, so drift on the machine and a warmer second slot hit both alike.
+        const order = i % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          console.error(`Start-up ${target.name} ${mode} run ${i + 1}/${runs} ...`);
+          samples.get(target).push(await measureOnce(browser, target, rate));
         }
       }
-    } finally {
-      await browser.close();
+      for (const target of targets) {
+        target.startUp[mode] = summariseRuns(samples.get(target));
+      }
     }
   } finally {
-    for (const server of servers) {
-      await server.close();
-    }
+    await browser.close();
   }
 }
 
@@ -356,6 +347,12 @@ async function launchOnce(context, url, rate) {
   } finally {
     await page.close();
   }
+}
+
+function summariseLighthouse(figures) {
+  return Object.fromEntries(
+    LIGHTHOUSE_LAUNCHES.map((launch) => [launch, Object.fromEntries(Object.entries(figures[launch]).map(([key, values]) => [key, spread(values)]))]),
+  );
 }
 
 function summariseRuns(samples) {
@@ -510,6 +507,7 @@ function toResults(app, reference) {
     initial: t.sizes.initial,
     lazy: { count: t.sizes.lazy.count, raw: t.sizes.lazy.raw, gzip: t.sizes.lazy.gzip, largest: t.sizes.lazy.largest },
     startUp: t.startUp ?? null,
+    lighthouse: t.lighthouse ?? null,
   });
   return {
     date: new Date().toISOString(),
@@ -519,6 +517,7 @@ function toResults(app, reference) {
     pageWaitMs: PAGE_WAIT_MS,
     cardWaitMs: CARD_WAIT_MS,
     gzipLevel: 9,
+    lighthouseRounds,
     app: side(app),
     reference: side(reference),
     targets: targetChecks(app, reference),
@@ -597,11 +596,40 @@ function printTable(res, app, reference) {
     const verdict = check.met === null ? 'not measured' : check.met ? 'ok' : 'MISS';
     console.log(`  ${verdict.padEnd(12)} ${check.label}: ${value} (target ${check.target})`);
   }
+  printLighthouse(res);
   for (const side of [a, r]) {
     if (side.build.note) {
       console.log(`\nNote: ${side.build.note}`);
     }
   }
+}
+
+function printLighthouse(res) {
+  const { app: a, reference: r } = res;
+  if (!a.lighthouse || !r.lighthouse) {
+    return;
+  }
+  const value = (t, unit) => {
+    if (t?.median == null) {
+      return 'n/a';
+    }
+    const f = unit === 's' ? (v) => (v / 1000).toFixed(1) : (v) => String(Math.round(v));
+    const range = t.min === t.max ? '' : ` (${f(t.min)}-${f(t.max)})`;
+    return `${f(t.median)}${unit === '' ? '' : ` ${unit}`}${range}${t.missed ? ` [${t.missed} missed]` : ''}`;
+  };
+  console.log('');
+  console.log(`Lighthouse (mobile preset, simulated throttling; back/forward-cache audit left out), median (min-max) of ${res.lighthouseRounds} rounds:`);
+  const rows = [['', 'app, first', 'app, second', 'reference, first', 'reference, second', 'app/ref first', 'app/ref second']];
+  for (const figure of LIGHTHOUSE_FIGURES) {
+    const cell = (side, launch) => side.lighthouse[launch][figure.key];
+    const of = (side, launch) => cell(side, launch)?.median;
+    rows.push([
+      figure.label,
+      ...[a, r].flatMap((side) => LIGHTHOUSE_LAUNCHES.map((launch) => value(cell(side, launch), figure.unit))),
+      ...LIGHTHOUSE_LAUNCHES.map((launch) => (figure.key === 'score' ? '' : ratio(of(a, launch), of(r, launch)))),
+    ]);
+  }
+  table(rows);
 }
 
 async function main() {
@@ -614,11 +642,37 @@ async function main() {
   const reference = { ...refBuild, sizes: bundleSizes(refBuild.outputPath) };
 
   let timingError = null;
+  let lighthouseError = null;
+  const servers = [];
   try {
-    await measureStartUp([app, reference]);
+    for (const target of [app, reference]) {
+      const server = await serveTarget(target);
+      servers.push(server);
+      target.url = server.url;
+      target.server = server.kind;
+    }
+    try {
+      await measureStartUp([app, reference]);
+    } catch (error) {
+      // A browser that cannot start leaves the sizes standing; the bench still reports.
+      timingError = String(error?.message ?? error);
+    }
+    if (lighthouseRounds > 0) {
+      try {
+        const figures = await measureLighthouse([app, reference], lighthouseRounds, path.join(outDir, 'lighthouse'));
+        for (const target of [app, reference]) {
+          target.lighthouse = summariseLighthouse(figures[target.name]);
+        }
+      } catch (error) {
+        lighthouseError = String(error?.stack ?? error);
+      }
+    }
   } catch (error) {
-    // A browser that cannot start leaves the sizes standing; the bench still reports.
     timingError = String(error?.message ?? error);
+  } finally {
+    for (const server of servers) {
+      await server.close();
+    }
   }
 
   const results = toResults(app, reference);
@@ -626,6 +680,9 @@ async function main() {
   printTable(results, app, reference);
   if (timingError) {
     console.log(`\nStart-up times not measured: ${timingError}`);
+  }
+  if (lighthouseError) {
+    console.log(`\nLighthouse not measured: ${lighthouseError}`);
   }
   console.log(`\nWritten: ${path.relative(root, path.join(outDir, 'results.json'))}`);
 }

@@ -116,6 +116,7 @@ test.describe('add a post', () => {
     await start(page, demo, request, { lang: 'cnt' });
     await openForm(page, demo);
     await postPage(page).locator('.category-row').click();
+    // The picker's module loads on this first opening.
     await expect(categoryPage(page).locator('ion-checkbox')).toHaveCount(3);
     expect(await categoryPage(page).locator('ion-checkbox').evaluateAll((boxes) => boxes.map((b) => b.checked))).toEqual([false, false, false]);
     await demo.clearRequests();

@@ -37,6 +37,26 @@ test.describe('first screen', () => {
     expect(shift).toBeLessThan(0.1);
   });
 
+  test('the first screen\'s pictures are fetched first and not lazily; those further down wait to be scrolled to', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    const leading = home(page).locator('.top-section > listings-widget:first-child');
+    await expect(leading.locator('.card img').nth(2)).toBeAttached();
+    const loading = (images) => images.evaluateAll((all) => all.map((img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`));
+    const cards = await loading(leading.locator('.card img'));
+    expect(cards.slice(0, 2)).toEqual(['null high', 'null high']);
+    expect(new Set(cards.slice(2))).toEqual(new Set(['lazy null']));
+    // Every other widget's cards stay lazy, the later widgets of the top section included.
+    await expect(home(page).locator('.bottom-section listings-widget').first()).toBeAttached();
+    const others = await loading(home(page).locator('listings-widget:not(.top-section > :first-child) .card img'));
+    expect(others.length).toBeGreaterThan(0);
+    expect(new Set(others)).toEqual(new Set(['lazy null']));
+    // The banner's first picture is the largest of the first screen.
+    const banner = await loading(home(page).locator('.banner-section slider-widget img.banner-image'));
+    expect(banner[0]).toBe('null high');
+    expect(new Set(banner.slice(1))).toEqual(new Set(['null null']));
+  });
+
   // `demo` resets the data: the configuration as it ships, with no override left by another test.
   test('the first launch draws its introduction without layout shift or accessibility finding', async ({ page, demo }) => {
     // A fresh device: the introduction lies over the start-up.

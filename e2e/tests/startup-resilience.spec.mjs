@@ -138,9 +138,9 @@ test.describe('menu entries', () => {
   });
 });
 
-test('page modules are preloaded only once the first page is shown', async ({ page, demo }) => {
+test('only the tab bar\'s page modules are preloaded, and only once the first page is shown', async ({ page, demo }) => {
   const chunks = pageChunks();
-  expect(Object.keys(chunks)).toEqual(expect.arrayContaining(['WidgetBlankPage', 'WriteReviewPage', 'ProfilePage']));
+  expect(Object.keys(chunks)).toEqual(expect.arrayContaining(['WidgetBlankPage', 'ListingsWidgetsSearchFilterPage', 'WriteReviewPage', 'ProfilePage']));
   await serveConfig(demo, quietConfig());
   // The moment the first page's element enters the document; it is drawn after that.
   await page.addInitScript(() => {
@@ -156,9 +156,12 @@ test('page modules are preloaded only once the first page is shown', async ({ pa
 
   const startTimes = () =>
     page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name.split('/').pop(), entry.startTime])));
-  // Preloading still runs: a page nobody opened arrives in the background.
-  await expect.poll(async () => (await startTimes())[chunks.WriteReviewPage] !== undefined).toBe(true);
+  // A tab nobody opened arrives in the background; a page no tab shows waits until it is opened.
+  await expect.poll(async () => (await startTimes())[chunks.ListingsWidgetsSearchFilterPage] !== undefined).toBe(true);
+  await page.waitForTimeout(1000);
   const started = await startTimes();
+  expect(started[chunks.WriteReviewPage]).toBeUndefined();
+  expect(started[chunks.ProfilePage]).toBeUndefined();
   const firstPageAt = await page.evaluate(() => window.firstPageAt);
   const loadedBefore = Object.entries(chunks)
     .filter(([, chunk]) => started[chunk] !== undefined && started[chunk] < firstPageAt)

@@ -15,7 +15,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
-import { SharedComponentsModule } from './components/shared-components.module';
+import { StartupLayersModule } from './components/startup-layers.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
 import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
 import { warmFirstPage } from './first-page-warmup';
@@ -33,7 +33,7 @@ import { provideDocumentTitle } from './services/navigation/document-title';
     IonMenu,
     IonContent,
     AppStoreModule,
-    SharedComponentsModule,
+    StartupLayersModule,
     TranslatePipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,

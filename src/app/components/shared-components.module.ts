@@ -22,10 +22,6 @@ import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IntroSliderComponent } from './intro-slider/intro-slider.component';
-import { FullscreenAdsComponent } from './fullscreen-ads/fullscreen-ads.component';
-import { AppUpdateComponent } from './app-update/app-update.component';
-import { APP_UPDATE_WINDOW } from '../services/startup/app-update.service';
 import { RatingComponent } from './rating/rating.component';
 import { FavoriteHeartComponent } from './favorite-heart/favorite-heart.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
@@ -52,9 +48,6 @@ const COMPONENTS = [
   ListingsWidgetComponent,
   SearchWidgetComponent,
   WeatherWidgetComponent,
-  IntroSliderComponent,
-  FullscreenAdsComponent,
-  AppUpdateComponent,
   RatingComponent,
   GridViewComponent,
   FavoriteHeartComponent,
@@ -68,8 +61,6 @@ const COMPONENTS = [
   imports: [CommonModule, HeaderStartButtonModule, DirectivesModule, PipesModule, TranslatePipe, IonIcon, IonButton, IonSkeletonText, IonSpinner, IonThumbnail],
   declarations: COMPONENTS,
   exports: [...COMPONENTS, HeaderStartButtonModule],
-  // The update reminder opens its window from the service layer, which cannot import components.
-  providers: [{ provide: APP_UPDATE_WINDOW, useValue: AppUpdateComponent }],
   // swiper-container and swiper-slide are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -100,6 +100,30 @@ describe('GridViewComponent', () => {
       expect(rows).toHaveLength(Array.isArray(setting) && setting[0] === null ? 1 : 0);
     });
 
+    it('draws the rows of a next page, and a new field setting or a return of the listings redraws every block by it', () => {
+      const listing = (id: number) => makeListing({ id, category: { id: 6 }, fields: [field('area', `Area ${id}`), field('hours', `Hours ${id}`)] });
+      const first = [listing(1)];
+      const { fixture, element } = render({ listings: first, customFieldsByCat });
+      const rows = () => Array.from(element.querySelectorAll('.block')).map((block) => Array.from(block.querySelectorAll('.field-values')).map((cell) => cell.textContent?.replace(/•/g, '').trim()));
+      expect(rows()).toEqual([['Area 1']]);
+
+      fixture.componentRef.setInput('listings', [...first, listing(2)]);
+      fixture.detectChanges();
+      expect(rows()).toEqual([['Area 1'], ['Area 2']]);
+
+      fixture.componentRef.setInput('customFieldsByCat', [configured(6, [[1, 'qx_area'], [3, 'qx_hours']])]);
+      fixture.detectChanges();
+      expect(rows()).toEqual([['Area 1', 'Hours 1'], ['Area 2', 'Hours 2']]);
+
+      // Gone and back with the same records: the map was emptied meanwhile and is filled again.
+      const shown = fixture.componentInstance.listings;
+      fixture.componentRef.setInput('listings', null);
+      fixture.detectChanges();
+      fixture.componentRef.setInput('listings', shown);
+      fixture.detectChanges();
+      expect(rows()).toEqual([['Area 1', 'Hours 1'], ['Area 2', 'Hours 2']]);
+    });
+
     it('empties its category map when the listings become null', () => {
       const { fixture } = render({ listings: [makeListing()], customFieldsByCat });
       expect(Object.keys(fixture.componentInstance.customField)).toEqual(['5', '6']);

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
 import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { PAGE_LAYOUT } from '../../services/config/constants';
@@ -58,12 +58,24 @@ export class GridViewComponent implements OnChanges {
   readonly PAGE_LAYOUT = PAGE_LAYOUT;
 
 
-  ngOnChanges(): void {
+  /**
+   * Each listing's field rows, worked out once: every change check reads them for every block, and
+   * a list paged on to a thousand listings would filter all their fields again and again.
+   */
+  private fieldRowsOf = new WeakMap<ListingRecord, FieldValueRecord[]>();
+
+  ngOnChanges(changes: SimpleChanges): void {
     if (this.listings && this.customFieldsByCat) {
       addCustomFields(this.customField, { customFields: this.customFieldsByCat });
       this.existsCustomFields = true;
     } else {
       this.customField = {};
+    }
+    // A next page only lengthens the list; anything else may change which fields show.
+    const listings = changes['listings'];
+    const paged = listings && Object.keys(changes).length === 1 && !!listings.previousValue && !!listings.currentValue;
+    if (!paged) {
+      this.fieldRowsOf = new WeakMap();
     }
   }
 
@@ -104,7 +116,15 @@ export class GridViewComponent implements OnChanges {
   }
 
   protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
-    return customFieldRows(listing, this.customField, this.existsCustomFields);
+    if (!listing || typeof listing !== 'object') {
+      return customFieldRows(listing, this.customField, this.existsCustomFields);
+    }
+    let rows = this.fieldRowsOf.get(listing);
+    if (!rows) {
+      rows = customFieldRows(listing, this.customField, this.existsCustomFields);
+      this.fieldRowsOf.set(listing, rows);
+    }
+    return rows;
   }
 
   protected showsDistance(listing: ListingRecord): boolean {

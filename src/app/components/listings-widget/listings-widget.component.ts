@@ -11,6 +11,8 @@ import { holdsMarkup } from '../../services/ui/markup-text';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
+/** Cards of a list or a slider a phone shows before any scrolling. */
+const FIRST_SCREEN_CARDS = 2;
 
 /** Per category id (as text), the custom-field names a card shows as rows. */
 export type CustomFieldMap = Record<string, string[]>;
@@ -66,6 +68,13 @@ export class ListingsWidgetComponent implements OnChanges {
   private readonly router = inject(Router);
 
   @Input() item: ListingWidgetRecord | null | undefined;
+  /** The page's first widget: its first cards are on the first screen, so their pictures load at once. */
+  @Input() leading = false;
+
+  /** Whether a card's picture is one of the first screen's: not lazy, and fetched first. */
+  protected onFirstScreen(index: number): boolean {
+    return this.leading && index < FIRST_SCREEN_CARDS;
+  }
   @Input() listings: PagedList<ListingRecord> | null | undefined;
   @Output() readonly onToggleFavoriteEmitter = new EventEmitter<ListingRecord>();
 

@@ -20,6 +20,8 @@ export class SliderWidgetComponent implements OnChanges {
   private readonly switchPageService = inject(SwitchPageService);
 
   @Input() data?: SliderWidgetRecord;
+  /** The page's first widget: its first picture is the first screen's largest, fetched first. */
+  @Input() leading = false;
 
   constructor() {
     // The slide library is fetched the first time a slider is drawn.

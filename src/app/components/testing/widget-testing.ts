@@ -13,6 +13,7 @@ import { SwitchPageService } from '../../services/navigation/switch-page.service
 import { SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { SharedComponentsModule } from '../shared-components.module';
+import { StartupLayersModule } from '../startup-layers.module';
 
 export interface WidgetTestBed {
   push: ReturnType<typeof vi.spyOn>;
@@ -40,7 +41,7 @@ export function setUpWidgetTestBed(
   standInForSliderElements();
   const browserOpen = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    imports: [AppStoreModule, SharedComponentsModule, ...imports],
+    imports: [AppStoreModule, SharedComponentsModule, StartupLayersModule, ...imports],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -1,7 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
+import { SET_TAB_PAGES } from '../../store/app.actions';
+import { AppStoreModule } from '../../store/app-store.module';
 import { AfterFirstPagePreloading, FirstPageService } from './first-page.service';
 
 @Component({ template: '', standalone: true })
@@ -37,16 +40,25 @@ describe('FirstPageService', () => {
 });
 
 describe('AfterFirstPagePreloading', () => {
+  const tab = (path: string) => ({ path });
+  let strategy: AfterFirstPagePreloading;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'WidgetBlankPage/:PageId', component: BlankPage }]), importProvidersFrom(AppStoreModule)],
+    });
+    TestBed.inject(Store).dispatch({ type: SET_TAB_PAGES, payload: ['WidgetBlankPage', 'SearchPage', 'MenusPage', 'ListingBookmarkPage'].map((page) => ({ page })) });
+    strategy = TestBed.inject(AfterFirstPagePreloading);
+  });
+
   it('loads nothing before the first page, then starts the loads one after the other', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'WidgetBlankPage/:PageId', component: BlankPage }])] });
-    const strategy = TestBed.inject(AfterFirstPagePreloading);
     const first = new Subject<string>();
     const loadFirst = vi.fn(() => first);
     const loadSecond = vi.fn(() => of('second'));
     const loadThird = vi.fn(() => of('third'));
     const done: unknown[] = [];
-    strategy.preload({}, loadFirst).subscribe((value) => done.push(value));
-    strategy.preload({}, loadSecond).subscribe((value) => done.push(value));
+    strategy.preload(tab('SearchPage/:PageId'), loadFirst).subscribe((value) => done.push(value));
+    strategy.preload(tab('MenusPage'), loadSecond).subscribe((value) => done.push(value));
 
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(loadFirst).not.toHaveBeenCalled();
@@ -55,10 +67,25 @@ describe('AfterFirstPagePreloading', () => {
     await vi.waitFor(() => expect(loadFirst).toHaveBeenCalledTimes(1));
     // A load still under way (a module whose child routes ask in turn) holds up no later one.
     await vi.waitFor(() => expect(done).toEqual(['second']));
-    strategy.preload({}, loadThird).subscribe((value) => done.push(value));
+    strategy.preload(tab('ListingBookmarkPage/:PageId'), loadThird).subscribe((value) => done.push(value));
     await vi.waitFor(() => expect(done).toEqual(['second', 'third']));
     first.next('first');
     first.complete();
     expect(done).toEqual(['second', 'third', 'first']);
+  });
+
+  it('leaves the modules of pages no tab shows, and pathless routes, to load when opened', async () => {
+    const loads = ['WriteReviewPage', 'ProfilePage', '', 'tabs'].map((path) => {
+      const load = vi.fn(() => of(path));
+      strategy.preload(path ? tab(path) : {}, load).subscribe();
+      return load;
+    });
+    const tabLoad = vi.fn(() => of('tab'));
+    strategy.preload(tab('ListingBookmarkPage/:PageId'), tabLoad).subscribe();
+    TestBed.inject(FirstPageService).settleIfIdle();
+    await vi.waitFor(() => expect(tabLoad).toHaveBeenCalledTimes(1));
+    for (const load of loads) {
+      expect(load).not.toHaveBeenCalled();
+    }
   });
 });

@@ -1,7 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, filter, first, from, mergeMap } from 'rxjs';
+import { Observable, filter, first, from, mergeMap, of } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { selectTabPages } from '../../store/app.selectors';
+import { AppState } from '../../store/app.state';
 import { afterNextPaint, whenIdle } from './idle-tasks';
 
 /**
@@ -47,18 +50,26 @@ export class FirstPageService {
 const IDLE_WAIT_MS = 2000;
 
 /**
- * Preloads every lazily loaded page module in the background, but only once the first page is
- * shown: the start-up's own empty navigation must not fetch all page chunks during bootstrap.
- * The loads start one after another, each in idle time, so the first page's own drawing and
- * answers never wait behind dozens of module evaluations.
+ * Preloads the modules of the tab bar's pages, where a user goes next, once the first page is
+ * shown: the start-up's own empty navigation must not fetch page chunks during bootstrap. Other
+ * pages load when opened; each module evaluation is main-thread work a phone feels. The loads
+ * start one after another, each in idle time, so the first page's own drawing and answers never
+ * wait behind module evaluations.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstPagePreloading implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageService);
+  private readonly store = inject<Store<AppState>>(Store);
   private turn: Promise<void> = Promise.resolve();
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.firstPage.shown$.pipe(mergeMap(() => this.inTurn(load)));
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstPage.shown$.pipe(
+      mergeMap(() => this.store.select(selectTabPages).pipe(first())),
+      mergeMap((tabs) => {
+        const page = route.path?.split('/')[0];
+        return page && (tabs ?? []).some((tab) => tab.page === page) ? this.inTurn(load) : of(null);
+      }),
+    );
   }
 
   /**
