@@ -204,6 +204,8 @@ test.describe('leaving and coming back', () => {
     await page.locator('layout-tabs app-map .guide-picture').click();
     const explore = shown(page, 'app-explore-nearby');
     await expect(explore.locator('.tile')).toHaveCount(5);
+    // A back tap during the page's own opening transition is not what this test is about.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
     const place = { id: 9102, title: 'Late noodles', geolocation: { lat: 22.19, lng: 113.54 }, photos: [] };
     await demo.override({ method: 'GET', path: '/api/search', status: 200, body: { listings: { items: [place], pagination: PAGE_OF_ONE } }, times: 1, delayMs: 2000 });
     await demo.clearRequests();
