@@ -2,7 +2,7 @@ import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/c
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { WIDGET_TYPE } from '../../services/config/constants';
-import { afterNextPaint, whenIdle } from '../../services/startup/idle-tasks';
+import { afterNextPaint, nextTask, whenIdle } from '../../services/startup/idle-tasks';
 
 /** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';
@@ -40,9 +40,10 @@ const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, rea
  * published banner), "top" and "bottom" the enabled sections. Each widget gets the live record.
  *
  * The first screen shows sooner when it draws little: the head row, the banner and the first widget
- * of "top" draw at once; the other widgets of "top" and "bottom" follow one at a time, each when
- * the browser is idle (so the first screen's answers draw first), starting once the first frame
- * has been painted.
+ * of "top" draw in the task after the one that creates the page (so no single task builds the
+ * page and all its widgets); the other widgets of "top" and "bottom" follow one at a time, each
+ * when the browser is idle (so the first screen's answers draw first), starting once the first
+ * frame has been painted.
  */
 @Component({
   selector: 'app-page-sections',
@@ -66,8 +67,17 @@ export class PageSectionsComponent implements OnInit {
 
   /** How many widgets of `top` or `bottom` are drawn so far. */
   private readonly drawnCount = signal(Number.POSITIVE_INFINITY);
+  /** Whether the sections draw anything yet. */
+  protected readonly started = signal(false);
 
   ngOnInit(): void {
+    let destroyed = false;
+    this.destroyRef.onDestroy(() => (destroyed = true));
+    void nextTask().then(() => {
+      if (!destroyed) {
+        this.started.set(true);
+      }
+    });
     if (this.part === 'head') {
       return;
     }

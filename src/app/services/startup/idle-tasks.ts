@@ -34,6 +34,19 @@ export function afterNextPaint(task: () => void, timeoutMs: number): () => void 
   });
 }
 
+/**
+ * Resolves in a task of its own, so the work after it does not lengthen the task that is running
+ * (a phone counts every long task as a frozen screen). Queued work the browser holds (a frame, an
+ * answer) may run in between; nothing waits longer than that.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') {
+    return scheduler.yield();
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 interface ZoneLike {
   root: { run<T>(work: () => T): T };
 }

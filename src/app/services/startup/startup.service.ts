@@ -23,6 +23,7 @@ import { DeepLinkService } from './deep-link.service';
 import { EventService, ForwardedTopic } from '../navigation/event.service';
 import { EventBus } from '../navigation/event-bus';
 import { FirstPageService } from './first-page.service';
+import { nextTask } from './idle-tasks';
 import { HelperService } from '../ui/helper.service';
 import { LanguageService } from '../locale/language.service';
 import { LocationService } from '../device-rules/location.service';
@@ -116,17 +117,24 @@ export class StartupService {
     this.helperService.dispatchToStore(SET_IS_PLATFORM, this.platform.is('ios') ? 'ios' : 'android');
   }
 
-  /** Waits for the platform, then runs the start-up. */
+  /**
+   * Waits for the platform, then runs the start-up in a task of its own, after the root view's
+   * first drawing; the first page's code starts loading before that.
+   */
   async start(): Promise<void> {
     await this.platform.ready();
-    await this.run();
+    this.warmFirstPage();
+    await nextTask();
+    await this.run(false);
   }
 
-  /** The guarded start-up sequence. */
-  async run(): Promise<void> {
+  /** The guarded start-up sequence; `warm` starts the first page's code loading first. */
+  async run(warm = true): Promise<void> {
     try {
       this.debug.log(this.nameFile, 'Loading App Configuration...', 'loadConfig');
-      this.warmFirstPage();
+      if (warm) {
+        this.warmFirstPage();
+      }
       if (!(await this.loadConfiguration())) {
         return;
       }
