@@ -200,6 +200,11 @@ const CARD_SELECTORS = {
   app: '.card:not(.skeleton-card) .card-title',
   reference: 'ion-content',
 };
+/** The app's start-up layers: full screen and opaque, the page under them is not painted. */
+const LAYER_SELECTORS = {
+  app: 'app-intro-slider .intro-slider, .interest-layer, .fullscreen-ads',
+  reference: null,
+};
 const MODES = [['x1', 1], ['x4', 4]];
 const LAUNCHES = ['second', 'first'];
 const MARKS = ['page', 'card'];
@@ -236,12 +241,14 @@ async function measureStartUp(targets) {
 /**
  * Records, from navigation start, the time after the first painted frame in which each marker holds:
  * "page" once a page of the main outlet that hosts no outlet is visible with its header and content
- * drawn, "card" once that page shows a filled element of CARD (the first listing card). The checks run
+ * drawn (or a start-up layer of LAYERS covers the screen: then there is no card mark), "card" once that
+ * page shows a filled element of CARD (the first listing card). The checks run
  * in an animation frame after DOM changes; a task posted from that frame runs once it is painted.
  */
-const markerScript = (cardSelector) => `(() => {
+const markerScript = (cardSelector, layerSelector) => `(() => {
   const CARD = ${JSON.stringify(cardSelector)};
-  const mark = { page: null, card: null, pageSeen: null, cardSeen: null };
+  const LAYERS = ${JSON.stringify(layerSelector)};
+  const mark = { page: null, card: null, pageSeen: null, cardSeen: null, covered: false };
   Object.defineProperty(window, '__benchMarks', { value: mark });
   const shown = (el) => {
     const box = el.getBoundingClientRect();
@@ -273,11 +280,14 @@ const markerScript = (cardSelector) => `(() => {
     }
     return null;
   };
+  const shownLayer = () => (LAYERS ? [...document.querySelectorAll(LAYERS)].find((el) => shown(el)) ?? null : null);
   let pending = false;
   const check = () => {
     pending = false;
     const page = shownPage();
-    if (page && mark.pageSeen === null) {
+    if ((page || shownLayer()) && mark.pageSeen === null) {
+      // Under a layer no card is painted: the launch has no card mark.
+      mark.covered = !page;
       mark.pageSeen = performance.now();
       afterPaint('page');
     }
@@ -288,7 +298,7 @@ const markerScript = (cardSelector) => `(() => {
         afterPaint('card');
       }
     }
-    if (mark.pageSeen !== null && mark.cardSeen !== null) {
+    if (mark.pageSeen !== null && (mark.cardSeen !== null || mark.covered)) {
       observer.disconnect();
       clearInterval(timer);
     }
@@ -309,7 +319,7 @@ const markerScript = (cardSelector) => `(() => {
 async function measureOnce(browser, target, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(markerScript(CARD_SELECTORS[target.name]));
+    await context.addInitScript(markerScript(CARD_SELECTORS[target.name], LAYER_SELECTORS[target.name]));
     const first = await launchOnce(context, target.url, rate);
     const second = await launchOnce(context, target.url, rate);
     return { first, second };
@@ -330,7 +340,7 @@ async function launchOnce(context, url, rate) {
     let marks;
     for (;;) {
       marks = await read();
-      const done = marks.page !== null && (marks.card !== null || marks.now >= CARD_WAIT_MS);
+      const done = marks.page !== null && (marks.card !== null || marks.covered || marks.now >= CARD_WAIT_MS);
       if (done || marks.now >= PAGE_WAIT_MS + CARD_WAIT_MS) {
         break;
       }
@@ -573,7 +583,7 @@ function printTable(res, app, reference) {
     console.log('');
     console.log(launch === 'second'
       ? `second launch (main figure: no intro slider, full-screen advertisement off), median [min-max] of ${res.runs} runs after 1 warm-up:`
-      : `first launch (intro slider over the page), median [min-max] of ${res.runs} runs:`);
+      : `first launch (start-up layers over the page, which is not painted under them: "first page" is the first screen, page or layer), median [min-max] of ${res.runs} runs:`);
     const timeRows = [['', 'app', 'reference', 'app/ref']];
     for (const [mode] of MODES) {
       for (const mark of MARKS) {

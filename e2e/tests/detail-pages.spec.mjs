@@ -94,6 +94,8 @@ test.describe('the page stack of the detail pages', () => {
     await openListing(page, 101);
     await expect(detail(page).locator('.listing-title')).toHaveText('Lotus Quay Noodle House 蓮花碼頭麵館');
     await detail(page).locator('.review-row').filter({ has: page.locator('.more-tile') }).locator('.review-content').click();
+    // The title is read once the review has drawn, not while its page is still empty.
+    await expect(reviewPage(page).locator('.review-title')).not.toHaveText('');
     const title = await reviewPage(page).locator('.review-title').textContent();
     await reviewPage(page).locator('custom-fields .related-chip').click();
     await expect(detail(page).locator('.listing-title')).toHaveText('Velan Roastery Café');

@@ -37,6 +37,28 @@ test.describe('intro slider', () => {
     await expect(slider).toHaveCount(0);
   });
 
+  test('the page under it is laid out but not painted, and shows once the introduction is left', async ({ page, demo }) => {
+    const config = makeConfig();
+    config.settings.appIntroSlider.introImage = config.settings.appIntroSlider.introImage.slice(0, 2);
+    config.settings.userdataCollection.dataCollectionFirst = false;
+    await serveConfig(demo, config);
+    await prepareDevice(page, { laterLaunch: false });
+    await page.goto('/');
+
+    await expect(page.locator('app-intro-slider .intro-slider')).toBeVisible();
+    const home = page.locator('page-widget-blank').first();
+    const card = home.locator('.card:not(.skeleton-card) .card-title').first();
+    // The page opened and drew its listings under the layer (they have their boxes), unpainted.
+    await expect(card).toHaveText(/\S/);
+    expect((await card.boundingBox())?.width).toBeGreaterThan(0);
+    await expect(home).toBeHidden();
+
+    await page.locator('.intro-next').click();
+    await page.locator('.intro-start').click();
+    await expect(page.locator('app-intro-slider .intro-slider')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+
   test('the close icon of three slides jumps to the last one, also when tapped before the slide library has come', async ({ page, demo }) => {
     await serveConfig(demo, makeConfig());
     await prepareDevice(page, { laterLaunch: false });

@@ -138,11 +138,6 @@ export class AppComponent implements OnInit {
     return this.startup.showBannerSlide && (this.settings()?.appIntroSlider?.introImage?.length ?? 0) > 0;
   }
 
-  /** Whether an opaque start-up layer is drawn over the pages. */
-  protected get pageCovered(): boolean {
-    return this.showIntroSlider || this.showFullscreenAdsLayer || (this.startup.showUserInterest && this.interestLayerType !== null);
-  }
-
   protected get showFullscreenAdsLayer(): boolean {
     const ads = this.settings()?.fullScreenAds;
     return isFlagSet(ads?.enable) && (ads?.ads?.length ?? 0) > 0 && this.startup.showFullscreenAds;
