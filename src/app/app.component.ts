@@ -46,9 +46,19 @@ export class AppComponent implements OnInit {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly settings = toSignal(this.store.select(selectSettings), { requireSync: true });
 
-  /** The first-launch interest layer is loaded only on the launch that shows it. */
-  private interestLayerType: Type<unknown> | null = null;
-  private interestLayerRequested = false;
+  // Each start-up layer is fetched only on a launch that shows it, as soon as the start-up has decided so.
+  protected readonly interestLayer = new LazyLayer(
+    () => import('./user-interest-setting/user-interest-setting.component').then((loaded) => loaded.UserInterestSettingComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'interestLayer'),
+  );
+  protected readonly introLayer = new LazyLayer(
+    () => import('./components/intro-slider/intro-slider.component').then((loaded) => loaded.IntroSliderComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'introLayer'),
+  );
+  protected readonly fullscreenAdsLayer = new LazyLayer(
+    () => import('./components/fullscreen-ads/fullscreen-ads.component').then((loaded) => loaded.FullscreenAdsComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'fullscreenAdsLayer'),
+  );
   /** The side menu's rows, fetched once the first page is shown. */
   protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
   protected readonly sideMenuInputs = computed(() => ({
@@ -74,16 +84,6 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.startup.storePlatform();
     void this.startup.start();
-  }
-
-  protected interestLayer(): Type<unknown> | null {
-    if (!this.interestLayerRequested) {
-      this.interestLayerRequested = true;
-      import('./user-interest-setting/user-interest-setting.component')
-        .then((loaded) => (this.interestLayerType = loaded.UserInterestSettingComponent))
-        .catch((error: unknown) => void this.debug.error(this.nameFile, error, 'interestLayer'));
-    }
-    return this.interestLayerType;
   }
 
   /** A tap on a side-menu row. */
@@ -141,5 +141,24 @@ export class AppComponent implements OnInit {
   protected get showFullscreenAdsLayer(): boolean {
     const ads = this.settings()?.fullScreenAds;
     return isFlagSet(ads?.enable) && (ads?.ads?.length ?? 0) > 0 && this.startup.showFullscreenAds;
+  }
+}
+
+/** A layer's component, fetched the first time the root view asks for it; a failed fetch is only logged. */
+class LazyLayer {
+  private readonly type = signal<Type<unknown> | null>(null);
+  private requested = false;
+
+  constructor(
+    private readonly load: () => Promise<Type<unknown>>,
+    private readonly failed: (error: unknown) => void,
+  ) {}
+
+  component(): Type<unknown> | null {
+    if (!this.requested) {
+      this.requested = true;
+      this.load().then((type) => this.type.set(type), this.failed);
+    }
+    return this.type();
   }
 }
