@@ -11,7 +11,7 @@ import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
 import { GaService } from './services/device-rules/ga.service';
-import { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
+import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
 import { StartupService } from './services/startup/startup.service';
 import { SwitchPageService } from './services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectIsPlatform, selectLeftMenuPages, selectSettings } from './store/app.selectors';
@@ -32,9 +32,9 @@ export class AppComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly ga = inject(GaService);
   private readonly debug = inject(DebugService);
+  private readonly injector = inject(Injector);
 
   readonly nameFile = 'app.component';
-  private readonly locationConsent = inject(LocationConsentService);
   private readonly switchPageService = inject(SwitchPageService);
   protected readonly startup = inject(StartupService);
   protected readonly authService = inject(AuthService);
@@ -71,11 +71,13 @@ export class AppComponent implements OnInit {
 
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
+  /** Only a tap on a map row of the side menu asks for consent: fetched with the menu's rows. */
+  private locationConsentLoad?: Promise<LocationConsentService>;
 
   constructor() {
     inject(TranslateService).setFallbackLang('cnt');
     if (!environment.production) {
-      installAppDevHooks(inject(Injector));
+      installAppDevHooks(this.injector);
     }
     this.startup.forwardTopics();
     this.firstPage.shown$.subscribe(() => void this.loadSideMenuRows());
@@ -89,7 +91,7 @@ export class AppComponent implements OnInit {
   /** A tap on a side-menu row. */
   async openPage(item: NavItem): Promise<void> {
     if (item.page === 'MapSuggestionPage') {
-      const access = await this.locationConsent.mapEntryAccess(this.locationState, item.params?.dataParams);
+      const access = await (await this.locationConsent()).mapEntryAccess(this.locationState, item.params?.dataParams);
       if (!access) {
         return;
       }
@@ -105,16 +107,28 @@ export class AppComponent implements OnInit {
   }
 
   /** The location consent prompt of the side menu; resolves once it is shown. */
-  confirmLocation(): Promise<void> {
-    return this.locationConsent.confirmLocation(this.locationState, 'ALLOW_LOCATION');
+  async confirmLocation(): Promise<void> {
+    return (await this.locationConsent()).confirmLocation(this.locationState, 'ALLOW_LOCATION');
   }
 
   trackView(item: NavItem): void {
     void this.ga.tracking('gaMenu', item.title ?? '');
   }
 
+  /** A failed fetch (offline) is tried again on the next use. */
+  private locationConsent(): Promise<LocationConsentService> {
+    this.locationConsentLoad ??= import('./services/device-rules/location-consent.service')
+      .then((loaded) => this.injector.get(loaded.LocationConsentService))
+      .catch((error: unknown) => {
+        this.locationConsentLoad = undefined;
+        throw error;
+      });
+    return this.locationConsentLoad;
+  }
+
   /** A failed fetch (offline) is tried again when the menu is opened. */
   private async loadSideMenuRows(): Promise<void> {
+    this.locationConsent().catch(() => undefined);
     if (this.sideMenuRows()) {
       return;
     }
