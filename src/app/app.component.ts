@@ -71,7 +71,7 @@ export class AppComponent implements OnInit {
 
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
-  /** Only a tap on a map row of the side menu asks for consent: fetched with the menu's rows. */
+  /** Only a tap on a map row of the side menu asks for consent: fetched when the menu opens. */
   private locationConsentLoad?: Promise<LocationConsentService>;
 
   constructor() {
@@ -128,7 +128,6 @@ export class AppComponent implements OnInit {
 
   /** A failed fetch (offline) is tried again when the menu is opened. */
   private async loadSideMenuRows(): Promise<void> {
-    this.locationConsent().catch(() => undefined);
     if (this.sideMenuRows()) {
       return;
     }
@@ -141,6 +140,7 @@ export class AppComponent implements OnInit {
   }
 
   protected menuWillOpen(): void {
+    this.locationConsent().catch(() => undefined);
     void this.loadSideMenuRows();
   }
 
