@@ -86,6 +86,8 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.startup.storePlatform();
     void this.startup.start();
+    // The intro shows at once on a first launch: its code is fetched while the configuration loads.
+    void this.startup.isFirstLaunch().then((first) => first && this.introLayer.fetch());
   }
 
   /** A tap on a side-menu row. */
@@ -169,10 +171,14 @@ class LazyLayer {
   ) {}
 
   component(): Type<unknown> | null {
+    this.fetch();
+    return this.type();
+  }
+
+  fetch(): void {
     if (!this.requested) {
       this.requested = true;
       this.load().then((type) => this.type.set(type), this.failed);
     }
-    return this.type();
   }
 }
