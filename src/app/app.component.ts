@@ -11,7 +11,7 @@ import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
 import { GaService } from './services/device-rules/ga.service';
-import { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
+import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
 import { StartupService } from './services/startup/startup.service';
 import { SwitchPageService } from './services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectIsPlatform, selectLeftMenuPages, selectSettings } from './store/app.selectors';
@@ -32,9 +32,9 @@ export class AppComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly ga = inject(GaService);
   private readonly debug = inject(DebugService);
+  private readonly injector = inject(Injector);
 
   readonly nameFile = 'app.component';
-  private readonly locationConsent = inject(LocationConsentService);
   private readonly switchPageService = inject(SwitchPageService);
   protected readonly startup = inject(StartupService);
   protected readonly authService = inject(AuthService);
@@ -46,9 +46,19 @@ export class AppComponent implements OnInit {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   private readonly settings = toSignal(this.store.select(selectSettings), { requireSync: true });
 
-  /** The first-launch interest layer is loaded only on the launch that shows it. */
-  private interestLayerType: Type<unknown> | null = null;
-  private interestLayerRequested = false;
+  // Each start-up layer is fetched only on a launch that shows it, as soon as the start-up has decided so.
+  protected readonly interestLayer = new LazyLayer(
+    () => import('./user-interest-setting/user-interest-setting.component').then((loaded) => loaded.UserInterestSettingComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'interestLayer'),
+  );
+  protected readonly introLayer = new LazyLayer(
+    () => import('./components/intro-slider/intro-slider.component').then((loaded) => loaded.IntroSliderComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'introLayer'),
+  );
+  protected readonly fullscreenAdsLayer = new LazyLayer(
+    () => import('./components/fullscreen-ads/fullscreen-ads.component').then((loaded) => loaded.FullscreenAdsComponent),
+    (error) => void this.debug.error(this.nameFile, error, 'fullscreenAdsLayer'),
+  );
   /** The side menu's rows, fetched once the first page is shown. */
   protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
   protected readonly sideMenuInputs = computed(() => ({
@@ -61,11 +71,13 @@ export class AppComponent implements OnInit {
 
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
+  /** Only a tap on a map row of the side menu asks for consent: fetched when the menu opens. */
+  private locationConsentLoad?: Promise<LocationConsentService>;
 
   constructor() {
     inject(TranslateService).setFallbackLang('cnt');
     if (!environment.production) {
-      installAppDevHooks(inject(Injector));
+      installAppDevHooks(this.injector);
     }
     this.startup.forwardTopics();
     this.firstPage.shown$.subscribe(() => void this.loadSideMenuRows());
@@ -74,22 +86,14 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.startup.storePlatform();
     void this.startup.start();
-  }
-
-  protected interestLayer(): Type<unknown> | null {
-    if (!this.interestLayerRequested) {
-      this.interestLayerRequested = true;
-      import('./user-interest-setting/user-interest-setting.component')
-        .then((loaded) => (this.interestLayerType = loaded.UserInterestSettingComponent))
-        .catch((error: unknown) => void this.debug.error(this.nameFile, error, 'interestLayer'));
-    }
-    return this.interestLayerType;
+    // The intro shows at once on a first launch: its code is fetched while the configuration loads.
+    void this.startup.isFirstLaunch().then((first) => first && this.introLayer.fetch());
   }
 
   /** A tap on a side-menu row. */
   async openPage(item: NavItem): Promise<void> {
     if (item.page === 'MapSuggestionPage') {
-      const access = await this.locationConsent.mapEntryAccess(this.locationState, item.params?.dataParams);
+      const access = await (await this.locationConsent()).mapEntryAccess(this.locationState, item.params?.dataParams);
       if (!access) {
         return;
       }
@@ -105,12 +109,23 @@ export class AppComponent implements OnInit {
   }
 
   /** The location consent prompt of the side menu; resolves once it is shown. */
-  confirmLocation(): Promise<void> {
-    return this.locationConsent.confirmLocation(this.locationState, 'ALLOW_LOCATION');
+  async confirmLocation(): Promise<void> {
+    return (await this.locationConsent()).confirmLocation(this.locationState, 'ALLOW_LOCATION');
   }
 
   trackView(item: NavItem): void {
     void this.ga.tracking('gaMenu', item.title ?? '');
+  }
+
+  /** A failed fetch (offline) is tried again on the next use. */
+  private locationConsent(): Promise<LocationConsentService> {
+    this.locationConsentLoad ??= import('./services/device-rules/location-consent.service')
+      .then((loaded) => this.injector.get(loaded.LocationConsentService))
+      .catch((error: unknown) => {
+        this.locationConsentLoad = undefined;
+        throw error;
+      });
+    return this.locationConsentLoad;
   }
 
   /** A failed fetch (offline) is tried again when the menu is opened. */
@@ -127,6 +142,7 @@ export class AppComponent implements OnInit {
   }
 
   protected menuWillOpen(): void {
+    this.locationConsent().catch(() => undefined);
     void this.loadSideMenuRows();
   }
 
@@ -141,5 +157,28 @@ export class AppComponent implements OnInit {
   protected get showFullscreenAdsLayer(): boolean {
     const ads = this.settings()?.fullScreenAds;
     return isFlagSet(ads?.enable) && (ads?.ads?.length ?? 0) > 0 && this.startup.showFullscreenAds;
+  }
+}
+
+/** A layer's component, fetched the first time the root view asks for it; a failed fetch is only logged. */
+class LazyLayer {
+  private readonly type = signal<Type<unknown> | null>(null);
+  private requested = false;
+
+  constructor(
+    private readonly load: () => Promise<Type<unknown>>,
+    private readonly failed: (error: unknown) => void,
+  ) {}
+
+  component(): Type<unknown> | null {
+    this.fetch();
+    return this.type();
+  }
+
+  fetch(): void {
+    if (!this.requested) {
+      this.requested = true;
+      this.load().then((type) => this.type.set(type), this.failed);
+    }
   }
 }

@@ -15,14 +15,18 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
-import { StartupLayersModule } from './components/startup-layers.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
 import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
+import { APP_UPDATE_WINDOW } from './services/startup/app-update.service';
 import { warmFirstPage } from './first-page-warmup';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
 import { TAB_MENU_CHILD_ROUTES } from './services/navigation/tab-menu-child-routes';
 import { provideDocumentLanguage } from './services/locale/document-language';
 import { provideDocumentTitle } from './services/navigation/document-title';
+
+function loadAppUpdateWindow() {
+  return import('./components/app-update/app-update.component').then((loaded) => loaded.AppUpdateComponent);
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -33,7 +37,6 @@ import { provideDocumentTitle } from './services/navigation/document-title';
     IonMenu,
     IonContent,
     AppStoreModule,
-    StartupLayersModule,
     TranslatePipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
@@ -58,6 +61,7 @@ import { provideDocumentTitle } from './services/navigation/document-title';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: AddressKeepingNavController },
     { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
+    { provide: APP_UPDATE_WINDOW, useValue: loadAppUpdateWindow },
     { provide: TAB_MENU_CHILD_ROUTES, useValue: TAB_MENU_ROUTES },
   ],
   bootstrap: [AppComponent],

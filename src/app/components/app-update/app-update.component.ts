@@ -1,8 +1,11 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppInfoDevice } from '../../device/app-info.device';
 import { isHttpsAddress } from '../../device/browser.device';
 import { LocalStorageDevice } from '../../device/local-storage.device';
 import { PlatformDevice } from '../../device/platform.device';
+import { DirectivesModule } from '../../directives/directives.module';
 import { AppUpdateReminderRecord } from '../../records';
 import { scheduleUpdateText } from '../../services/startup/app-update.service';
 import { InAppBrowserService } from '../../services/device-rules/in-app-browser.service';
@@ -17,7 +20,7 @@ import { LOCAL_STORAGE_KEYS } from '../../services/config/storage-keys';
   styleUrls: ['./app-update.component.scss'],
   // The window's own frame (ion-modal) is styled from here.
   encapsulation: ViewEncapsulation.None,
-  standalone: false,
+  imports: [DirectivesModule, TranslatePipe, IonButton],
 })
 export class AppUpdateComponent implements OnInit {
   private readonly overlays = inject(OverlayControllers);

@@ -1,6 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DirectivesModule } from '../../directives/directives.module';
 import { AdItem, AppConfig, FullScreenAdsRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config/config-flags';
 import { HelperService } from '../../services/ui/helper.service';
@@ -19,7 +22,7 @@ const COUNTDOWN_STEP_MS = 1000;
   selector: 'app-fullscreen-ads',
   templateUrl: './fullscreen-ads.component.html',
   styleUrls: ['./fullscreen-ads.component.scss'],
-  standalone: false,
+  imports: [DirectivesModule, TranslatePipe, IonIcon],
 })
 export class FullscreenAdsComponent {
   private readonly store = inject<Store<AppState>>(Store);

@@ -1,6 +1,10 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DirectivesModule } from '../../directives/directives.module';
 import { AppConfig, IntroSliderRecord } from '../../records';
 import { selectGlobalData } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
@@ -22,7 +26,9 @@ interface SwiperElement extends HTMLElement {
   selector: 'app-intro-slider',
   templateUrl: './intro-slider.component.html',
   styleUrls: ['./intro-slider.component.scss'],
-  standalone: false,
+  imports: [DirectivesModule, TranslatePipe, IonIcon, IonButton],
+  // swiper-container and swiper-slide are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroSliderComponent {
   private readonly store = inject<Store<AppState>>(Store);

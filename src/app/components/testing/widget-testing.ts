@@ -13,7 +13,6 @@ import { SwitchPageService } from '../../services/navigation/switch-page.service
 import { SET_GLOBAL_DATA } from '../../store/app.actions';
 import { AppStoreModule } from '../../store/app-store.module';
 import { SharedComponentsModule } from '../shared-components.module';
-import { StartupLayersModule } from '../startup-layers.module';
 
 export interface WidgetTestBed {
   push: ReturnType<typeof vi.spyOn>;
@@ -41,7 +40,7 @@ export function setUpWidgetTestBed(
   standInForSliderElements();
   const browserOpen = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    imports: [AppStoreModule, SharedComponentsModule, StartupLayersModule, ...imports],
+    imports: [AppStoreModule, SharedComponentsModule, ...imports],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -32,7 +32,6 @@ import { ApiService } from '../content-api/api.service';
 import { ApiTransport } from '../content-api/api-transport';
 import { AppUpdateService } from '../startup/app-update.service';
 import { AuthService } from '../session/auth.service';
-import { InitPageService } from './init-page.service';
 import { configuredEntries } from '../menus/menu-rules';
 import { LOCAL_STORAGE_KEYS } from './storage-keys';
 import { isRecord } from '../content-api/is-record';
@@ -66,8 +65,6 @@ export class ConfigService {
   private readonly alertDevice = inject(AlertDevice);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  /** Holds the built-in page defaults; the remote configuration always wins, so none is applied. */
-  private readonly initPage = inject(InitPageService);
 
   config?: AppConfig;
   leftMenu: MenuGroup[] = [];

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { LiveMap, MapCreateOptions } from '../../device/map-types';
-import { MapRendererDevice } from '../../device/map-renderer.device';
+import type { MapRendererDevice } from '../../device/map-renderer.device';
 import { NavigationAppDevice } from '../../device/navigation-app.device';
 import { GeolocationRecord } from '../../records';
 import { DebugService } from '../content-api/debug.service';
@@ -9,7 +9,7 @@ import { DebugService } from '../content-api/debug.service';
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly navigationApp = inject(NavigationAppDevice);
-  private readonly renderer = inject(MapRendererDevice);
+  private readonly injector = inject(Injector);
   private readonly debug = inject(DebugService);
 
   provider?: string;
@@ -19,8 +19,14 @@ export class MapService {
   }
 
   /** A live map in the element; none is drawn when `cancel` is aborted while the map library loads. */
-  createLiveMap(container: HTMLElement, options: MapCreateOptions, cancel?: AbortSignal): Promise<LiveMap> {
-    return this.renderer.create(container, options, cancel);
+  async createLiveMap(container: HTMLElement, options: MapCreateOptions, cancel?: AbortSignal): Promise<LiveMap> {
+    return (await this.renderer()).create(container, options, cancel);
+  }
+
+  /** The renderer comes with the first live map: only the map pages draw one, and the start-up bundle holds this service. */
+  private async renderer(): Promise<MapRendererDevice> {
+    const { MapRendererDevice } = await import('../../device/map-renderer.device');
+    return this.injector.get(MapRendererDevice);
   }
 
   /** Hands the place to the navigation app; the outcome is logged under the caller's name. */

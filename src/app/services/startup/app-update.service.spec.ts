@@ -57,6 +57,7 @@ describe('AppUpdateService', () => {
   let platform: 'ios' | 'android';
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
+  let loadWindow: ReturnType<typeof vi.fn>;
   let reportError: ReturnType<typeof vi.spyOn>;
 
   /** Runs the check and waits until its decision has been taken. */
@@ -75,6 +76,7 @@ describe('AppUpdateService', () => {
     platform = 'android';
     present = vi.fn(async () => undefined);
     create = vi.fn(async () => ({ present }));
+    loadWindow = vi.fn(async () => FakeWindowComponent);
     versionAsked = vi.fn<() => void>();
     TestBed.configureTestingModule({
       providers: [
@@ -83,7 +85,7 @@ describe('AppUpdateService', () => {
         { provide: OverlayControllers, useValue: { createModal: create } },
         { provide: AppInfoDevice, useValue: { getVersion: async () => (versionAsked(), installed) } },
         { provide: PlatformDevice, useValue: { is: (name: string) => name === platform } },
-        { provide: APP_UPDATE_WINDOW, useValue: FakeWindowComponent },
+        { provide: APP_UPDATE_WINDOW, useValue: loadWindow },
       ],
     });
     service = TestBed.inject(AppUpdateService);
@@ -119,6 +121,8 @@ describe('AppUpdateService', () => {
     }
     await check(answerWith(reminder({ update_app: updateApp })));
     expect(create).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // The window's code is fetched only for a window that opens.
+    expect(loadWindow).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it.each([
@@ -146,8 +150,11 @@ describe('AppUpdateService', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('reports a window that fails to open and never throws to the caller', async () => {
-    create.mockRejectedValueOnce(new Error('no overlay'));
+  it.each([
+    ['a window that fails to open', () => create.mockRejectedValueOnce(new Error('no overlay'))],
+    ['window code that cannot be fetched', () => loadWindow.mockRejectedValueOnce(new Error('offline'))],
+  ])('reports %s and never throws to the caller', async (_case, fail) => {
+    fail();
     expect(() => service.checkAppUpdate(answerWith(reminder()))).not.toThrow();
     await vi.waitFor(() => expect(reportError).toHaveBeenCalledTimes(1));
     expect(reportError.mock.calls[0][0]).toBe('app-update.service');

@@ -8,8 +8,11 @@ import { DebugService } from '../content-api/debug.service';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { LOCAL_STORAGE_KEYS } from '../config/storage-keys';
 
-/** The reminder window's component, provided by the screen-pieces module. */
-export const APP_UPDATE_WINDOW = new InjectionToken<Type<unknown>>('APP_UPDATE_WINDOW');
+/**
+ * Fetches the reminder window's component; the shell provides it, as services cannot import
+ * components. Fetched only when a reminder is due, so the window stays out of the start-up bundle.
+ */
+export const APP_UPDATE_WINDOW = new InjectionToken<() => Promise<Type<unknown>>>('APP_UPDATE_WINDOW');
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -69,7 +72,7 @@ export class AppUpdateService {
   private readonly appInfo = inject(AppInfoDevice);
   private readonly localStorage = inject(LocalStorageDevice);
   private readonly debug = inject(DebugService);
-  private readonly windowComponent = inject(APP_UPDATE_WINDOW, { optional: true });
+  private readonly loadWindow = inject(APP_UPDATE_WINDOW, { optional: true });
 
   readonly nameFile = 'app-update.service';
 
@@ -80,11 +83,11 @@ export class AppUpdateService {
 
   /** Opens the reminder window, which a tap on the backdrop does not close. */
   async createPopupAlert(record: AppUpdateReminderRecord): Promise<void> {
-    if (!this.windowComponent) {
+    if (!this.loadWindow) {
       throw new Error('no reminder window is provided');
     }
     const modal = await this.overlays.createModal({
-      component: this.windowComponent,
+      component: await this.loadWindow(),
       componentProps: { data: record },
       cssClass: 'app-update',
       backdropDismiss: false,

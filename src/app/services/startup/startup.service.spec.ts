@@ -251,6 +251,18 @@ describe('StartupService', () => {
       expect(JSON.stringify(report.request.body)).toContain('checkFirstTimeOpenApp');
       report.flush({});
     });
+
+    it('is read ahead as a first launch until one has been handled; a storage failure counts as a later one', async () => {
+      startup.config = makeConfig();
+      expect(await startup.isFirstLaunch()).toBe(true);
+      await startup.checkFirstTimeOpenApp();
+      expect(await startup.isFirstLaunch()).toBe(false);
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new Error('storage failed');
+      });
+      expect(await startup.isFirstLaunch()).toBe(false);
+      vi.restoreAllMocks();
+    });
   });
 
   describe('interest merge', () => {

@@ -359,8 +359,7 @@ export class StartupService {
       if (settings?.appIntroSlider?.enable === false) {
         this.showBannerSlide = true;
       }
-      const handled = await this.keyValueStore.get(KEY_VALUE_KEYS.firstTimeOpenApp);
-      if (handled !== null && handled !== undefined) {
+      if (!(await this.readFirstLaunch())) {
         this.showFullscreenAds = true;
         return;
       }
@@ -372,6 +371,19 @@ export class StartupService {
     } catch (error) {
       void this.debug.error(this.nameFile, error, 'checkFirstTimeOpenApp');
     }
+  }
+
+  /**
+   * Whether no launch has been handled on this device yet, read ahead of the start-up so the root
+   * can fetch the first-launch layers while the configuration loads; false when storage fails.
+   */
+  async isFirstLaunch(): Promise<boolean> {
+    return this.readFirstLaunch().catch(() => false);
+  }
+
+  private async readFirstLaunch(): Promise<boolean> {
+    const handled = await this.keyValueStore.get(KEY_VALUE_KEYS.firstTimeOpenApp);
+    return handled === null || handled === undefined;
   }
 
   /**
