@@ -25,6 +25,8 @@ test.describe('intro slider', () => {
       return layers.map((el) => el.tagName.toLowerCase());
     });
     expect(order.at(-1)).toBe('app-intro-slider');
+    // Covered by the intro, the interest layer is not painted until the intro is left.
+    await expect(page.locator('.interest-layer')).toBeHidden();
 
     await expect(page.locator('.intro-close')).toBeVisible();
     await expect(page.locator('.intro-start')).toHaveCount(0);
@@ -35,6 +37,7 @@ test.describe('intro slider', () => {
 
     await page.locator('.intro-start').click();
     await expect(slider).toHaveCount(0);
+    await expect(page.locator('.interest-layer')).toBeVisible();
   });
 
   test('the page under it is laid out but not painted, and shows once the introduction is left', async ({ page, demo }) => {
