@@ -10,6 +10,7 @@ import { AuthService } from './services/session/auth.service';
 import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
+import { nextTask } from './services/startup/idle-tasks';
 import { GaService } from './services/device-rules/ga.service';
 import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
 import { StartupService } from './services/startup/startup.service';
@@ -61,6 +62,7 @@ export class AppComponent implements OnInit {
   );
   /** The side menu's rows, fetched once the first page is shown. */
   protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
+  protected readonly menuBuilt = signal(false);
   protected readonly sideMenuInputs = computed(() => ({
     groups: this.leftMenuPagesData(),
     color: this.headerColor(),
@@ -84,6 +86,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void nextTask().then(() => this.menuBuilt.set(true));
     this.startup.storePlatform();
     void this.startup.start();
     // The intro shows at once on a first launch: its code is fetched while the configuration loads.
