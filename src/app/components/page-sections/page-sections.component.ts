@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { WIDGET_TYPE } from '../../services/config/constants';
@@ -53,6 +53,7 @@ const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, rea
 })
 export class PageSectionsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The page's widget sections (its `widgetParams`), not a copy. */
   @Input() sections?: WidgetParams | null;
@@ -76,6 +77,8 @@ export class PageSectionsComponent implements OnInit {
     void nextTask().then(() => {
       if (!destroyed) {
         this.started.set(true);
+        // Drawn now, in this task: the page's other parts each draw in a task of their own.
+        this.changes.detectChanges();
       }
     });
     if (this.part === 'head') {
