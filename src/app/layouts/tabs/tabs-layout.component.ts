@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { NavItem } from '../../records';
@@ -10,6 +10,7 @@ import { isMoreTab, isTabShown } from '../../services/menus/menu-rules';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectTabPages, selectTabsBgColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
+import { nextTask } from '../../services/startup/idle-tasks';
 
 /** Hosts the configured pages above the bottom tab bar built from `tabPages`. */
 @Component({
@@ -34,8 +35,19 @@ export class TabsLayoutComponent {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   /** What the location settings answered after an "Allow"; kept while the layout lives. */
   readonly locationState: LocationConsentState = {};
+  /** The buttons are built in the task after the layout's (the bar keeps its height meanwhile). */
+  protected readonly buttonsBuilt = signal(false);
 
   constructor() {
+    const changes = inject(ChangeDetectorRef);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    void nextTask().then(() => {
+      if (!destroyed) {
+        this.buttonsBuilt.set(true);
+        changes.detectChanges();
+      }
+    });
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {
       this.pages = pages;
       this.debug.log(this.nameFile, this.pages, 'constructor', 'Tab menu');
