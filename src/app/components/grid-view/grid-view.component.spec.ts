@@ -164,6 +164,38 @@ describe('GridViewComponent', () => {
       expect(listings[1].me?.favorite).toBe(false);
     });
 
+    it('redraws a block whose record changed in place or was replaced, and keeps the drawn blocks on a next page', async () => {
+      const listing = makeListing({ id: 1, title: 'First', me: { favorite: false }, photos: [] });
+      const { fixture, element, blocks } = render({ listings: [listing] });
+      const heart = () => element.querySelector<HTMLElement>('.heart')?.getAttribute('aria-pressed');
+      const pictures = () => Array.from(element.querySelectorAll('.block-picture img')).map((img) => img.getAttribute('src'));
+      const titles = async () => {
+        await fixture.whenStable();
+        fixture.detectChanges();
+        return Array.from(element.querySelectorAll('.block-title')).map((title) => title.textContent);
+      };
+
+      // The favourite toggle, and its undo after a failed request, flip the mark on the record itself.
+      listing.me!.favorite = true;
+      fixture.detectChanges();
+      expect(heart()).toBe('true');
+      listing.photos = [photo('a.svg', 'a-large.svg')];
+      fixture.detectChanges();
+      expect(pictures()).toEqual(['a-large.svg']);
+
+      const drawn = blocks()[0];
+      const shown = [listing, makeListing({ id: 2, title: 'Second' })];
+      fixture.componentRef.setInput('listings', shown);
+      fixture.detectChanges();
+      expect(blocks()[0]).toBe(drawn);
+      expect(await titles()).toEqual(['First', 'Second']);
+
+      // A confirmed favourite replaces its entry in the same list.
+      shown[1] = makeListing({ id: 2, title: 'Second again', me: { favorite: true } });
+      fixture.detectChanges();
+      expect(await titles()).toEqual(['First', 'Second again']);
+    });
+
     it.each([
       ['both coordinates and the switch on', { lat: 22.1, lng: 113.5 }, true, true],
       ['the switch off', { lat: 22.1, lng: 113.5 }, false, false],

@@ -1,9 +1,6 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
-import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
-import { isFlagSet } from '../../services/config/config-flags';
+import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { CategoryCustomFields, FieldValueRecord, ListingRecord } from '../../records';
 import { PAGE_LAYOUT } from '../../services/config/constants';
-import { HelperService } from '../../services/ui/helper.service';
-import { holdsMarkup } from '../../services/ui/markup-text';
 import { CustomFieldMap, addCustomFields, customFieldRows } from '../listings-widget/listings-widget.component';
 
 /** Rows of custom fields a block lays out; the ones after these are hidden. */
@@ -15,19 +12,11 @@ const TITLED_LAYOUTS: readonly string[] = [PAGE_LAYOUT.card, PAGE_LAYOUT.photo];
 /** The grid's own layouts; any other value draws the base arrangement. */
 const GRID_LAYOUTS: readonly string[] = [PAGE_LAYOUT.grid, PAGE_LAYOUT.slider, PAGE_LAYOUT.list, PAGE_LAYOUT.card, PAGE_LAYOUT.photo];
 
-function knownCoordinate(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0 && Number.isFinite(Number(value));
-}
-
-/** The distance line shows only with both coordinates set and not 0. */
-export function hasDistance(listing: ListingRecord): boolean {
-  return knownCoordinate(listing?.geolocation?.lat) && knownCoordinate(listing?.geolocation?.lng);
-}
-
 /**
  * A list of listings in one of five layouts (grid, slider, list, card, photo) or the base
  * arrangement: picture, title, heart, rating bar, up to three custom-field rows and the distance.
- * It only shows and reports: taps on a picture or title and on the heart go to the host.
+ * It only shows and reports: taps on a picture or title and on the heart go to the host. Each
+ * block draws itself (`grid-block`), so a next page draws its new blocks and leaves the others.
  */
 @Component({
   selector: 'grid-view',
@@ -36,8 +25,6 @@ export function hasDistance(listing: ListingRecord): boolean {
   standalone: false,
 })
 export class GridViewComponent implements OnChanges {
-  private readonly helperService = inject(HelperService);
-
   @Input() listings: ListingRecord[] | null | undefined = [];
   @Input() layout: string | null | undefined;
   @Input() showDistance: unknown = true;
@@ -49,7 +36,6 @@ export class GridViewComponent implements OnChanges {
   @Output() readonly onGoToListingDetail = new EventEmitter<ListingRecord>();
   @Output() readonly onToggleFavorite = new EventEmitter<ListingRecord>();
 
-  protected readonly holdsMarkup = holdsMarkup;
   @Output() readonly onViewMore = new EventEmitter<unknown>();
 
   customField: CustomFieldMap = {};
@@ -107,14 +93,6 @@ export class GridViewComponent implements OnChanges {
     return this.isFavoriteListing && !listing?.me?.favorite;
   }
 
-  protected picture(listing: ListingRecord): string {
-    return this.helperService.getMainImg(Array.isArray(listing?.photos) ? (listing.photos as PhotoRecord[]) : [], 'large');
-  }
-
-  protected allowsRatings(listing: ListingRecord): boolean {
-    return isFlagSet(listing?.listing_type?.config?.allow_ratings);
-  }
-
   protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
     if (!listing || typeof listing !== 'object') {
       return customFieldRows(listing, this.customField, this.existsCustomFields);
@@ -125,9 +103,5 @@ export class GridViewComponent implements OnChanges {
       this.fieldRowsOf.set(listing, rows);
     }
     return rows;
-  }
-
-  protected showsDistance(listing: ListingRecord): boolean {
-    return !!this.showDistance && hasDistance(listing);
   }
 }
