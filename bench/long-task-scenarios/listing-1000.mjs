@@ -1,6 +1,7 @@
 // The "Eat" listing page answered with 1,000 listings at once (a page configured with a large
 // limit): from the tap on its tab until every block is drawn.
-import { contentSettled, quietConfig, seedDevice, serveConfig, tabButton, waitForMenus } from '../../e2e/tests/shell-support.mjs';
+import { tabButton } from '../../e2e/tests/shell-support.mjs';
+import { openHomeForListings } from './listing-paging.mjs';
 
 const TOTAL = 1000;
 const BLOCKS = 'page-listing-widget-search-and-filters grid-view .block';
@@ -20,21 +21,7 @@ export default {
   name: 'listing-1000',
   limitMs: 50,
   async setup({ page, baseURL, override }) {
-    const config = quietConfig();
-    // Only the page's own list asks for listings (see listing-paging.mjs).
-    const entries = [...config.leftMenu.flatMap((group) => group.items), ...config.bottomMenu];
-    for (const entry of entries.filter((e) => e.page === 'ListingsWidgetsSearchFilterPage')) {
-      for (const name of Object.keys(entry.params.widgetParams ?? {})) {
-        entry.params.widgetParams[name] = { enable: false, widget: [] };
-      }
-      entry.params.dataParams.limit = TOTAL;
-    }
-    await serveConfig({ override }, config);
-    await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
-    await page.goto('/');
-    await waitForMenus(page);
-    await contentSettled(page.locator('page-widget-blank ion-content').first());
-    await page.waitForTimeout(1000);
+    await openHomeForListings({ page, override }, TOTAL);
     await override({ method: 'GET', path: '/api/search', status: 200, times: 1, body: await oneAnswer(baseURL) });
   },
   async run({ page }) {
