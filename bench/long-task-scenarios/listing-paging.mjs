@@ -33,27 +33,34 @@ async function searchPages(baseURL) {
   }));
 }
 
+/**
+ * The app on its home page, its listing pages asking `limit` listings at a time and only their own
+ * list asking for listings: their widgets would take answers meant for it. The "Eat" tab opens the
+ * page's record from the side menu (the configuration's default for that page).
+ */
+export async function openHomeForListings({ page, override }, limit) {
+  const config = quietConfig();
+  const entries = [...config.leftMenu.flatMap((group) => group.items), ...config.bottomMenu];
+  for (const entry of entries.filter((e) => e.page === 'ListingsWidgetsSearchFilterPage')) {
+    for (const name of Object.keys(entry.params.widgetParams ?? {})) {
+      entry.params.widgetParams[name] = { enable: false, widget: [] };
+    }
+    entry.params.dataParams.limit = limit;
+  }
+  await serveConfig({ override }, config);
+  await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
+  await page.goto('/');
+  await waitForMenus(page);
+  // The home page's widgets have asked for their listings by now.
+  await contentSettled(page.locator('page-widget-blank ion-content').first());
+  await page.waitForTimeout(1000);
+}
+
 export default {
   name: 'listing-paging',
   limitMs: 50,
   async setup({ page, baseURL, override }) {
-    const config = quietConfig();
-    // Only the page's own list asks for listings: its widgets would take answers meant for it. The
-    // tab opens the page's record from the side menu (the configuration's default for that page).
-    const entries = [...config.leftMenu.flatMap((group) => group.items), ...config.bottomMenu];
-    for (const entry of entries.filter((e) => e.page === 'ListingsWidgetsSearchFilterPage')) {
-      for (const name of Object.keys(entry.params.widgetParams ?? {})) {
-        entry.params.widgetParams[name] = { enable: false, widget: [] };
-      }
-      entry.params.dataParams.limit = PAGE_SIZE;
-    }
-    await serveConfig({ override }, config);
-    await seedDevice(page, { device: { platform: 'android' }, kv: { lang: 'en', firstTimeOpenApp: true } });
-    await page.goto('/');
-    await waitForMenus(page);
-    // The home page's widgets have asked for their listings by now.
-    await contentSettled(page.locator('page-widget-blank ion-content').first());
-    await page.waitForTimeout(1000);
+    await openHomeForListings({ page, override }, PAGE_SIZE);
     // Each answer once, in order: the demo API takes the newest matching rule first.
     for (const body of (await searchPages(baseURL)).reverse()) {
       await override({ method: 'GET', path: '/api/search', status: 200, times: 1, body });

@@ -25,6 +25,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { RatingComponent } from './rating/rating.component';
 import { FavoriteHeartComponent } from './favorite-heart/favorite-heart.component';
 import { GridViewComponent } from './grid-view/grid-view.component';
+import { GridBlockComponent } from './grid-view/grid-block.component';
 import { AutocompleteHighlightTextDirective } from './autocomplete/autocomplete-highlight-text.directive';
 import { AutocompleteComponent } from './autocomplete/autocomplete.component';
 import { RatingSelectorComponent } from './rating-selector/rating-selector.component';
@@ -50,6 +51,7 @@ const COMPONENTS = [
   WeatherWidgetComponent,
   RatingComponent,
   GridViewComponent,
+  GridBlockComponent,
   FavoriteHeartComponent,
   AutocompleteComponent,
   AutocompleteHighlightTextDirective,

@@ -3,7 +3,7 @@ import { makeListing } from '../../records/widget.fixtures';
 import { GeolocationDevice } from '../../device/geolocation.device';
 import { ConfigService } from '../../services/config/config.service';
 import { setUpWidgetTestBed } from '../testing/widget-testing';
-import { GridViewComponent } from './grid-view.component';
+import { BLOCKS_PER_FRAME, GridViewComponent } from './grid-view.component';
 
 const field = (name: string, output = `<b>${name}</b>`, extra: Partial<FieldValueRecord> = {}): FieldValueRecord => ({
   name,
@@ -162,6 +162,68 @@ describe('GridViewComponent', () => {
       expect(toggled).toHaveBeenCalledExactlyOnceWith(listings[1]);
       expect(opened.mock.calls.map(([listing]) => listing.id)).toEqual([1, 2]);
       expect(listings[1].me?.favorite).toBe(false);
+    });
+
+    it('redraws a block whose record changed in place or was replaced, and keeps the drawn blocks on a next page', async () => {
+      const listing = makeListing({ id: 1, title: 'First', me: { favorite: false }, photos: [] });
+      const { fixture, element, blocks } = render({ listings: [listing] });
+      const heart = () => element.querySelector<HTMLElement>('.heart')?.getAttribute('aria-pressed');
+      const pictures = () => Array.from(element.querySelectorAll('.block-picture img')).map((img) => img.getAttribute('src'));
+      const titles = async () => {
+        await fixture.whenStable();
+        fixture.detectChanges();
+        return Array.from(element.querySelectorAll('.block-title')).map((title) => title.textContent);
+      };
+
+      // The favourite toggle, and its undo after a failed request, flip the mark on the record itself.
+      listing.me!.favorite = true;
+      fixture.detectChanges();
+      expect(heart()).toBe('true');
+      listing.photos = [photo('a.svg', 'a-large.svg')];
+      fixture.detectChanges();
+      expect(pictures()).toEqual(['a-large.svg']);
+
+      const drawn = blocks()[0];
+      const shown = [listing, makeListing({ id: 2, title: 'Second' })];
+      fixture.componentRef.setInput('listings', shown);
+      fixture.detectChanges();
+      expect(blocks()[0]).toBe(drawn);
+      expect(await titles()).toEqual(['First', 'Second']);
+
+      // A confirmed favourite replaces its entry in the same list.
+      shown[1] = makeListing({ id: 2, title: 'Second again', me: { favorite: true } });
+      fixture.detectChanges();
+      expect(await titles()).toEqual(['First', 'Second again']);
+    });
+
+    it('draws a long answer a batch per frame, a next page of a batch at once, and never takes back a block already drawn', async () => {
+      const batch = BLOCKS_PER_FRAME;
+      const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => makeListing({ id: from + i, title: `Listing ${from + i}` }));
+      const first = many(1, 2 * batch + 5);
+      const { fixture, blocks } = render({ listings: first });
+      const nextFrame = async () => {
+        await new Promise<void>((done) => requestAnimationFrame(() => done()));
+        fixture.detectChanges();
+      };
+      expect(blocks()).toHaveLength(batch);
+      await nextFrame();
+      expect(blocks()).toHaveLength(2 * batch);
+      // The host grows its own list in place meanwhile.
+      first.push(...many(1000, 5));
+      fixture.detectChanges();
+      await nextFrame();
+      expect(blocks()).toHaveLength(2 * batch + 10);
+
+      fixture.componentRef.setInput('listings', [...first, ...many(2000, batch)]);
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(3 * batch + 10);
+
+      // A new first page keeps every block it still fills.
+      fixture.componentRef.setInput('listings', many(3000, 2 * batch));
+      fixture.detectChanges();
+      expect(blocks()).toHaveLength(2 * batch);
+      await nextFrame();
+      expect(blocks()).toHaveLength(2 * batch);
     });
 
     it.each([

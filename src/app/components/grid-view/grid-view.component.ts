@@ -1,13 +1,16 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
-import { CategoryCustomFields, FieldValueRecord, ListingRecord, PhotoRecord } from '../../records';
-import { isFlagSet } from '../../services/config/config-flags';
+import { Component, DestroyRef, DoCheck, EventEmitter, Input, OnChanges, Output, SimpleChanges, inject } from '@angular/core';
+import { CategoryCustomFields, FieldValueRecord, ListingRecord } from '../../records';
 import { PAGE_LAYOUT } from '../../services/config/constants';
-import { HelperService } from '../../services/ui/helper.service';
-import { holdsMarkup } from '../../services/ui/markup-text';
+import { BatchedList } from '../../services/ui/batched-list';
 import { CustomFieldMap, addCustomFields, customFieldRows } from '../listings-widget/listings-widget.component';
 
 /** Rows of custom fields a block lays out; the ones after these are hidden. */
 export const VISIBLE_FIELD_ROWS = 3;
+
+/** Blocks drawn in one go; the rest of a long answer follows a batch per frame. */
+export const BLOCKS_PER_FRAME = 10;
+
+const NO_LISTINGS: ListingRecord[] = [];
 
 /** Layouts whose rows carry the field titles. */
 const TITLED_LAYOUTS: readonly string[] = [PAGE_LAYOUT.card, PAGE_LAYOUT.photo];
@@ -15,19 +18,12 @@ const TITLED_LAYOUTS: readonly string[] = [PAGE_LAYOUT.card, PAGE_LAYOUT.photo];
 /** The grid's own layouts; any other value draws the base arrangement. */
 const GRID_LAYOUTS: readonly string[] = [PAGE_LAYOUT.grid, PAGE_LAYOUT.slider, PAGE_LAYOUT.list, PAGE_LAYOUT.card, PAGE_LAYOUT.photo];
 
-function knownCoordinate(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0 && Number.isFinite(Number(value));
-}
-
-/** The distance line shows only with both coordinates set and not 0. */
-export function hasDistance(listing: ListingRecord): boolean {
-  return knownCoordinate(listing?.geolocation?.lat) && knownCoordinate(listing?.geolocation?.lng);
-}
-
 /**
  * A list of listings in one of five layouts (grid, slider, list, card, photo) or the base
  * arrangement: picture, title, heart, rating bar, up to three custom-field rows and the distance.
- * It only shows and reports: taps on a picture or title and on the heart go to the host.
+ * It only shows and reports: taps on a picture or title and on the heart go to the host. Each
+ * block draws itself (`grid-block`), so a next page draws its new blocks and leaves the others;
+ * an answer of many listings is drawn a batch per frame.
  */
 @Component({
   selector: 'grid-view',
@@ -35,9 +31,7 @@ export function hasDistance(listing: ListingRecord): boolean {
   styleUrls: ['./grid-view.component.scss'],
   standalone: false,
 })
-export class GridViewComponent implements OnChanges {
-  private readonly helperService = inject(HelperService);
-
+export class GridViewComponent implements OnChanges, DoCheck {
   @Input() listings: ListingRecord[] | null | undefined = [];
   @Input() layout: string | null | undefined;
   @Input() showDistance: unknown = true;
@@ -49,7 +43,6 @@ export class GridViewComponent implements OnChanges {
   @Output() readonly onGoToListingDetail = new EventEmitter<ListingRecord>();
   @Output() readonly onToggleFavorite = new EventEmitter<ListingRecord>();
 
-  protected readonly holdsMarkup = holdsMarkup;
   @Output() readonly onViewMore = new EventEmitter<unknown>();
 
   customField: CustomFieldMap = {};
@@ -63,6 +56,29 @@ export class GridViewComponent implements OnChanges {
    * a list paged on to a thousand listings would filter all their fields again and again.
    */
   private fieldRowsOf = new WeakMap<ListingRecord, FieldValueRecord[]>();
+
+  /** How many of the listings have their block; only its length is read, the records come from `items`. */
+  private readonly drawn = new BatchedList<ListingRecord>(BLOCKS_PER_FRAME, (step) => {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  });
+  /** The list and length `drawn` was last set for: hosts also grow or replace entries in place. */
+  private drawnFrom: ListingRecord[] | null = null;
+  private drawnLength = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.drawn.stop());
+  }
+
+  ngDoCheck(): void {
+    const items = this.items;
+    if (items !== this.drawnFrom || items.length !== this.drawnLength) {
+      this.drawnFrom = items;
+      this.drawnLength = items.length;
+      // The blocks already drawn stay, whatever they now show: they are reused by position.
+      this.drawn.set(items, this.drawn.shown.length);
+    }
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (this.listings && this.customFieldsByCat) {
@@ -92,7 +108,14 @@ export class GridViewComponent implements OnChanges {
   }
 
   protected get items(): ListingRecord[] {
-    return Array.isArray(this.listings) ? this.listings : [];
+    return Array.isArray(this.listings) ? this.listings : NO_LISTINGS;
+  }
+
+  /** The listings that have their block by now, read from the host's list itself. */
+  protected get shownItems(): ListingRecord[] {
+    const items = this.items;
+    const count = this.drawn.shown.length;
+    return count >= items.length ? items : items.slice(0, count);
   }
 
   protected get layoutClass(): string {
@@ -107,14 +130,6 @@ export class GridViewComponent implements OnChanges {
     return this.isFavoriteListing && !listing?.me?.favorite;
   }
 
-  protected picture(listing: ListingRecord): string {
-    return this.helperService.getMainImg(Array.isArray(listing?.photos) ? (listing.photos as PhotoRecord[]) : [], 'large');
-  }
-
-  protected allowsRatings(listing: ListingRecord): boolean {
-    return isFlagSet(listing?.listing_type?.config?.allow_ratings);
-  }
-
   protected fieldRows(listing: ListingRecord): FieldValueRecord[] {
     if (!listing || typeof listing !== 'object') {
       return customFieldRows(listing, this.customField, this.existsCustomFields);
@@ -125,9 +140,5 @@ export class GridViewComponent implements OnChanges {
       this.fieldRowsOf.set(listing, rows);
     }
     return rows;
-  }
-
-  protected showsDistance(listing: ListingRecord): boolean {
-    return !!this.showDistance && hasDistance(listing);
   }
 }
