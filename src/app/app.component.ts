@@ -10,7 +10,8 @@ import { AuthService } from './services/session/auth.service';
 import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
-import { nextTask } from './services/startup/idle-tasks';
+import { builtInNextTask } from './services/ui/built-next-task';
+import { lazily } from './services/ui/lazily';
 import { GaService } from './services/device-rules/ga.service';
 import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
 import { StartupService } from './services/startup/startup.service';
@@ -62,7 +63,7 @@ export class AppComponent implements OnInit {
   );
   /** The side menu's rows, fetched once the first page is shown. */
   protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
-  protected readonly menuBuilt = signal(false);
+  protected readonly menuBuilt = builtInNextTask();
   protected readonly sideMenuInputs = computed(() => ({
     groups: this.leftMenuPagesData(),
     color: this.headerColor(),
@@ -74,7 +75,9 @@ export class AppComponent implements OnInit {
   /** Keeps the answer of the location settings after an "Allow" for the rest of the run. */
   readonly locationState: LocationConsentState = {};
   /** Only a tap on a map row of the side menu asks for consent: fetched when the menu opens. */
-  private locationConsentLoad?: Promise<LocationConsentService>;
+  private readonly locationConsent = lazily<LocationConsentService>(() =>
+    import('./services/device-rules/location-consent.service').then((loaded) => this.injector.get(loaded.LocationConsentService)),
+  );
 
   constructor() {
     inject(TranslateService).setFallbackLang('cnt');
@@ -86,7 +89,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void nextTask().then(() => this.menuBuilt.set(true));
     this.startup.storePlatform();
     void this.startup.start();
     // The intro shows at once on a first launch: its code is fetched while the configuration loads.
@@ -118,17 +120,6 @@ export class AppComponent implements OnInit {
 
   trackView(item: NavItem): void {
     void this.ga.tracking('gaMenu', item.title ?? '');
-  }
-
-  /** A failed fetch (offline) is tried again on the next use. */
-  private locationConsent(): Promise<LocationConsentService> {
-    this.locationConsentLoad ??= import('./services/device-rules/location-consent.service')
-      .then((loaded) => this.injector.get(loaded.LocationConsentService))
-      .catch((error: unknown) => {
-        this.locationConsentLoad = undefined;
-        throw error;
-      });
-    return this.locationConsentLoad;
   }
 
   /** A failed fetch (offline) is tried again when the menu is opened. */

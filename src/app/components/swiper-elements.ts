@@ -1,18 +1,11 @@
 import { afterNextPaint } from '../services/startup/idle-tasks';
-
-let library: Promise<typeof import('./swiper-parts')> | undefined;
+import { lazily } from '../services/ui/lazily';
 
 /**
  * Fetches the slide library (its own chunk, with only what the sliders use: the pagination
  * bullets) without defining its elements. A failed fetch is tried again next time.
  */
-export function loadSwiperElements(): Promise<typeof import('./swiper-parts')> {
-  library ??= import('./swiper-parts').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
+export const loadSwiperElements: () => Promise<typeof import('./swiper-parts')> = lazily(() => import('./swiper-parts'));
 
 /**
  * Defines the swiper-container and swiper-slide elements once per app; a slider calls it when it

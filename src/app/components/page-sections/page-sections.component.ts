@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { WIDGET_TYPE } from '../../services/config/constants';
-import { afterNextPaint, nextTask, whenIdle } from '../../services/startup/idle-tasks';
+import { afterNextPaint, whenIdle } from '../../services/startup/idle-tasks';
+import { builtInNextTask } from '../../services/ui/built-next-task';
 
 /** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';
@@ -53,7 +54,6 @@ const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, rea
 })
 export class PageSectionsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The page's widget sections (its `widgetParams`), not a copy. */
   @Input() sections?: WidgetParams | null;
@@ -68,19 +68,10 @@ export class PageSectionsComponent implements OnInit {
 
   /** How many widgets of `top` or `bottom` are drawn so far. */
   private readonly drawnCount = signal(Number.POSITIVE_INFINITY);
-  /** Whether the sections draw anything yet. */
-  protected readonly started = signal(false);
+  /** Whether the sections draw anything yet; each part draws in a task of its own. */
+  protected readonly started = builtInNextTask();
 
   ngOnInit(): void {
-    let destroyed = false;
-    this.destroyRef.onDestroy(() => (destroyed = true));
-    void nextTask().then(() => {
-      if (!destroyed) {
-        this.started.set(true);
-        // Drawn now, in this task: the page's other parts each draw in a task of their own.
-        this.changes.detectChanges();
-      }
-    });
     if (this.part === 'head') {
       return;
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { NavItem } from '../../records';
@@ -10,7 +10,7 @@ import { isMoreTab, isTabShown } from '../../services/menus/menu-rules';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { selectActiveMenu, selectHeaderColor, selectTabPages, selectTabsBgColor } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { nextTask } from '../../services/startup/idle-tasks';
+import { builtInNextTask } from '../../services/ui/built-next-task';
 
 /** Hosts the configured pages above the bottom tab bar built from `tabPages`. */
 @Component({
@@ -36,18 +36,9 @@ export class TabsLayoutComponent {
   /** What the location settings answered after an "Allow"; kept while the layout lives. */
   readonly locationState: LocationConsentState = {};
   /** The buttons are built in the task after the layout's (the bar keeps its height meanwhile). */
-  protected readonly buttonsBuilt = signal(false);
+  protected readonly buttonsBuilt = builtInNextTask();
 
   constructor() {
-    const changes = inject(ChangeDetectorRef);
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    void nextTask().then(() => {
-      if (!destroyed) {
-        this.buttonsBuilt.set(true);
-        changes.detectChanges();
-      }
-    });
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {
       this.pages = pages;
       this.debug.log(this.nameFile, this.pages, 'constructor', 'Tab menu');

@@ -4,6 +4,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { filter, take } from 'rxjs';
 import { whenIdle } from '../startup/idle-tasks';
+import { lazily } from './lazily';
 
 interface Controller<O, E> {
   create(options: O): Promise<E>;
@@ -11,18 +12,6 @@ interface Controller<O, E> {
 
 interface ModalControllerLike extends Controller<ModalOptions, HTMLIonModalElement> {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
-
-/** A controller fetched on the first call; a failed fetch (offline) is tried again on the next one. */
-function lazily<C>(load: () => Promise<C>): () => Promise<C> {
-  let pending: Promise<C> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
 }
 
 type Handled = { handler?: (...args: never[]) => unknown };
