@@ -10,7 +10,7 @@ import { AuthService } from './services/session/auth.service';
 import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
-import { builtInNextTask } from './services/ui/built-next-task';
+import { nextTask } from './services/startup/idle-tasks';
 import { lazily } from './services/ui/lazily';
 import { GaService } from './services/device-rules/ga.service';
 import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
@@ -63,7 +63,7 @@ export class AppComponent implements OnInit {
   );
   /** The side menu's rows, fetched once the first page is shown. */
   protected readonly sideMenuRows = signal<Type<unknown> | null>(null);
-  protected readonly menuBuilt = builtInNextTask();
+  protected readonly menuBuilt = signal(false);
   protected readonly sideMenuInputs = computed(() => ({
     groups: this.leftMenuPagesData(),
     color: this.headerColor(),
@@ -89,6 +89,8 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // The root view lives as long as the app: no check for a view gone.
+    void nextTask().then(() => this.menuBuilt.set(true));
     this.startup.storePlatform();
     void this.startup.start();
     // The intro shows at once on a first launch: its code is fetched while the configuration loads.
