@@ -40,7 +40,8 @@ test.describe('configuration loading', () => {
     const fallbackFile = page.waitForResponse((r) => new URL(r.url()).pathname === '/assets/locale/cnt.json');
     await page.goto('/');
     expect((await fallbackFile).status()).toBe(200);
-    await expect(tabButton(page, cnt.MENU_TAB_MORE)).toBeVisible();
+    // A first launch: the intro covers the tab bar, which is built under it all the same.
+    await expect(tabButton(page, cnt.MENU_TAB_MORE)).toBeAttached();
     const state = await appState(page);
     expect(state.isPlatform).toBe('android');
     expect(state.envData).toMatchObject({ apiBase: '/api', mondrakeUrl: '/builder', appId: 'demo-app', version: '2.1.4', iframe: false });

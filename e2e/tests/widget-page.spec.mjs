@@ -101,6 +101,30 @@ test.describe('widget page', () => {
     expect(weather).toHaveLength(1);
   });
 
+  test("the first page's searches leave with the configuration, before the page is made, and only once", async ({ page, demo }) => {
+    const listings = await demoListings(page, demo);
+    await serveHome(demo, { top: section([listingWidget()]) });
+    await answerSearch(demo, pagedAnswer(listings.items));
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('page-widget-blank')) {
+          window.__pageMadeAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await demo.clearRequests();
+    await openHome(page);
+    await expect(cards(page).first()).toBeVisible();
+
+    const [searchSent, pageMade] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/search')?.startTime,
+      window.__pageMadeAt,
+    ]);
+    expect(searchSent).toBeLessThan(pageMade);
+    expect(await searches(demo)).toHaveLength(1);
+  });
+
   test('searches again once after "updateUserInterest" while away, and not on a second return', async ({ page, demo }) => {
     const listings = await demoListings(page, demo);
     await serveHome(demo, { top: section([listingWidget()]) });

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
@@ -16,7 +16,7 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
-import { FIRST_PAGE_WARMUP } from './services/startup/startup.service';
+import { FIRST_PAGE_WARMUP, StartupService } from './services/startup/startup.service';
 import { APP_UPDATE_WINDOW } from './services/startup/app-update.service';
 import { warmFirstPage } from './first-page-warmup';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
@@ -63,6 +63,8 @@ function loadAppUpdateWindow() {
     { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
     { provide: APP_UPDATE_WINDOW, useValue: loadAppUpdateWindow },
     { provide: TAB_MENU_CHILD_ROUTES, useValue: TAB_MENU_ROUTES },
+    // The configuration request and the first page's code travel while the app is being made.
+    provideAppInitializer(() => inject(StartupService).prepare()),
   ],
   bootstrap: [AppComponent],
 })

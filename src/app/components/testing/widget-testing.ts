@@ -54,7 +54,7 @@ export function setUpWidgetTestBed(
   translate.setTranslation('en', translations);
   translate.use('en');
   const switchPageService = TestBed.inject(SwitchPageService);
-  const push = vi.spyOn(switchPageService, 'push').mockResolvedValue();
+  const push = vi.spyOn(switchPageService, 'push').mockResolvedValue(true);
   const switchPage = vi.spyOn(switchPageService, 'switchPage').mockImplementation(() => undefined);
   return {
     push,

@@ -147,6 +147,29 @@ describe('ConfigService', () => {
       expect(localStorage.getItem('cacheConfig')).toBe(answerText());
     });
 
+    it('a request sent early is the next load\'s: one request; its failure is that load\'s, and the retry sends again', async () => {
+      service.requestEarly();
+      service.requestEarly();
+      const early = await vi.waitFor(() => http.expectOne(CONFIG_URL));
+      const loaded = service.load();
+      early.flush('down', { status: 500, statusText: 'Error' });
+      await expect(loaded).rejects.toEqual({ status: 500, body: 'down' });
+
+      const retried = service.load();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush(answerText());
+      const config = await retried;
+      expect(state().globalData).toBe(config);
+    });
+
+    it('an answer that came before the load is taken by it, and sends nothing more', async () => {
+      service.requestEarly();
+      (await vi.waitFor(() => http.expectOne(CONFIG_URL))).flush(answerText());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const config = await service.load();
+      expect(state().globalData).toBe(config);
+      expect(localStorage.getItem('cacheConfig')).toBe(answerText());
+    });
+
     it('starts with malformed menus, pages and settings read as empty lists and default settings', async () => {
       const config = {
         ...makeConfig(),
@@ -193,6 +216,7 @@ describe('ConfigService', () => {
       localStorage.setItem('cacheConfig', text);
       localStorage.setItem('lastBookmarkVisited', '5');
 
+      service.requestEarly();
       const config = await service.load();
 
       expect(config.settings.appInfo.headerColor).toBe('orange');

@@ -83,6 +83,9 @@ export class ConfigService {
   /** Nothing reads or sets it. */
   webClientId = '';
 
+  /** The configuration request sent ahead of `load`, taken by the next `load` only. */
+  private requestAhead: Promise<ConfigAnswer> | null = null;
+
   constructor() {
     this.store.select(selectGlobalData).subscribe((value) => {
       if (value && Object.keys(value).length > 0) {
@@ -92,12 +95,28 @@ export class ConfigService {
   }
 
   /**
+   * Online, sends the configuration request now, while the app is still starting; the next `load`
+   * takes its answer (or its failure) instead of sending another one.
+   */
+  requestEarly(): void {
+    if (environment.iframe || !this.network.isOnline || this.requestAhead) {
+      return;
+    }
+    const request = this.getConfigMobileApp(environment.apiBase);
+    // A failure is `load`'s to report; until it is taken it must not count as unhandled.
+    request.catch(() => undefined);
+    this.requestAhead = request;
+  }
+
+  /**
    * Loads the configuration and publishes it. Online it is fetched and cached as the answer's
    * text; offline the cache is used only when a bookmark page was visited before. An online
    * failure (or an answer without a configuration record) is neither cached nor falls back to the
    * cache: `load` rejects with the `ApiFailure` and may simply be called again.
    */
   async load(): Promise<AppConfig> {
+    const ahead = this.requestAhead;
+    this.requestAhead = null;
     this.store.dispatch({ type: SET_ENV_DATA, payload: environment });
     if (environment.iframe) {
       return this.loadBuilderPreview();
@@ -114,7 +133,7 @@ export class ConfigService {
       }
       answer = cached;
     } else {
-      answer = await this.getConfigMobileApp(environment.apiBase);
+      answer = await (ahead ?? this.getConfigMobileApp(environment.apiBase));
       this.appUpdateService.checkAppUpdate(answer.response);
     }
     this.localStorage.setItem(LOCAL_STORAGE_KEYS.cacheConfig, answer.text);

@@ -177,4 +177,45 @@ describe('WidgetLoaderService', () => {
     expect(listing.listings).toBe(previous);
     expect(listing.loading).toBeUndefined();
   });
+  describe('searches started ahead of the page', () => {
+    it("the page's own first load takes them over: one search, answered into the page's records", async () => {
+      const { page, listing } = homePage();
+      loader.loadAhead(page, 'app.component', 'firstPage');
+      await settle();
+      const [ahead] = searches();
+      expect(listing.loading).toBe(true);
+
+      loader.loadWidgetData(page, { ...page.widgetParams }, 'widget-blank', 'loadData');
+      await settle();
+      expect(searches()).toHaveLength(0);
+      ahead.flush(listingsAnswer(7));
+      await settle();
+      expect(listing.listings?.items.map((item) => item.id)).toEqual([7]);
+      expect(listing.loading).toBe(false);
+
+      // The next load (an interest change) searches again.
+      loader.loadWidgetData(page, { ...page.widgetParams }, 'widget-blank', 'loadData');
+      await settle();
+      expect(searches()).toHaveLength(1);
+    });
+
+    it('a page that loaded already is not loaded ahead; once loads ahead end, its page searches itself', async () => {
+      const loaded = homePage();
+      loader.loadWidgetData(loaded.page, { ...loaded.page.widgetParams }, 'widget-blank', 'loadData');
+      await settle();
+      searches().forEach((request) => request.flush(listingsAnswer(1)));
+      loader.loadAhead(loaded.page, 'app.component', 'firstPage');
+      await settle();
+      expect(searches()).toHaveLength(0);
+
+      const neverShown = homePage();
+      loader.loadAhead(neverShown.page, 'app.component', 'firstPage');
+      await settle();
+      searches().forEach((request) => request.flush(listingsAnswer(2)));
+      loader.endLoadsAhead();
+      loader.loadWidgetData(neverShown.page, { ...neverShown.page.widgetParams }, 'widget-blank', 'loadData');
+      await settle();
+      expect(searches()).toHaveLength(1);
+    });
+  });
 });

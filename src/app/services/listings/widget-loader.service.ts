@@ -27,6 +27,26 @@ export class WidgetLoaderService {
   /** The newest search started for each widget record. */
   private readonly latestRequest = new WeakMap<ListingWidgetRecord, number>();
   private requestCount = 0;
+  /** Pages whose searches left before the page was made; the page's own first load takes them over. */
+  private readonly aheadOfPage = new Set<PageData>();
+  private readonly loadedPages = new WeakSet<PageData>();
+
+  /**
+   * Starts a page's searches before the page exists (the start-up's first page, while its code
+   * loads). Nothing is sent for a page that has loaded already; its next load sends nothing.
+   */
+  loadAhead(page: PageData, nameFile: string, label: string): void {
+    if (this.loadedPages.has(page)) {
+      return;
+    }
+    this.loadWidgetData(page, page.widgetParams, nameFile, label);
+    this.aheadOfPage.add(page);
+  }
+
+  /** From now on every load searches again, also of a page loaded ahead that never showed. */
+  endLoadsAhead(): void {
+    this.aheadOfPage.clear();
+  }
 
   /**
    * Walks a copy of `sections` (the section records stay shared) and starts the widget tasks;
@@ -35,6 +55,11 @@ export class WidgetLoaderService {
    */
   loadWidgetData(page: PageData, sections: WidgetParams | null | undefined, nameFile: string, label: string): void {
     const walked: WidgetParams = { ...(sections ?? {}) };
+    if (this.aheadOfPage.delete(page)) {
+      page.widgetParams = walked;
+      return;
+    }
+    this.loadedPages.add(page);
     for (const [name, section] of Object.entries(walked)) {
       try {
         for (const widget of widgetsToLoad(name, section)) {

@@ -74,11 +74,11 @@ export class SwitchPageService {
    * Opens what the item points to. Checks run in a fixed order: reload topics, the offline
    * alert (only the bookmark page opens offline), unpublished page-builder targets, browser
    * entries, the login/account choice, then the route; items without a page open their web
-   * address or listing.
+   * address or listing. True when a route navigation was started.
    */
-  async push(item: NavItem | null | undefined, options: PushOptions = {}): Promise<void> {
+  async push(item: NavItem | null | undefined, options: PushOptions = {}): Promise<boolean> {
     if (!item) {
-      return;
+      return false;
     }
     if (item.page === 'SocialCommunityPage') {
       this.events.publish<ReloadPagePayload>(EVENT_TOPIC.reloadSocialPage, { pageId: item.id, isTab: false, page: item });
@@ -89,7 +89,7 @@ export class SwitchPageService {
 
     if (!this.network.isOnline && item.page !== 'ListingBookmarkPage') {
       await this.showOfflineAlert();
-      return;
+      return false;
     }
 
     if (item.page) {
@@ -97,18 +97,18 @@ export class SwitchPageService {
       const isPageBuilder = isPageBuilderPosition(item.position);
       const configured = this.getPageById(item.id);
       if (isPageBuilder && configured && configured.params?.pageParams?.published === false) {
-        return;
+        return false;
       }
       if (configured && this.inAppBrowserService.isOpenBrowser(configured)) {
         await this.inAppBrowserService.openMenuPage(configured);
-        return;
+        return false;
       }
       if (isLoginOrAccount(target.page)) {
         try {
           target.page = loginOrAccountPage(await this.authService.authenticated());
         } catch (error) {
           void this.debug.error(this.nameFile, error, 'push');
-          return;
+          return false;
         }
       }
       const segments = [target.page ?? '', ...(target.id ? [target.id] : [])];
@@ -119,7 +119,7 @@ export class SwitchPageService {
       if (item.params) {
         this.helperService.dispatchToStore(SET_ACTIVE_MENU, item.id);
       }
-      return;
+      return true;
     }
 
     if (item.url) {
@@ -131,6 +131,7 @@ export class SwitchPageService {
         pageParams: {},
       } satisfies ListingDetailData);
     }
+    return false;
   }
 
   /** A side-menu row, tab or More-page entry: a browser entry opens its browser, any other is pushed. */

@@ -19,6 +19,8 @@ import { DebugService } from '../content-api/debug.service';
 import { EventBus } from '../navigation/event-bus';
 import { StartupService } from './startup.service';
 import { SwitchPageService } from '../navigation/switch-page.service';
+import { WidgetLoaderService } from '../listings/widget-loader.service';
+import { FirstPageService } from './first-page.service';
 
 const page = (id: string, pageName = 'WidgetBlankPage', published = true): NavItem => ({
   id,
@@ -89,6 +91,7 @@ describe('StartupService', () => {
     });
     vi.spyOn(TestBed.inject(SwitchPageService), 'push').mockImplementation(async (item) => {
       if (item) pushed.push(item);
+      return false;
     });
     store = TestBed.inject(Store);
     http = TestBed.inject(HttpTestingController);
@@ -158,6 +161,29 @@ describe('StartupService', () => {
   });
 
   describe('menus and the first page', () => {
+    it.each<[string, string, boolean, boolean]>([
+      ['a widget page whose route opens', 'WidgetBlankPage', true, true],
+      ['a widget page that opens no route (a browser entry)', 'WidgetBlankPage', false, false],
+      ['another page', 'ListingBookmarkPage', true, false],
+    ])('the first tab, %s: its listing searches start with the route: %s', async (_case, pageName, opens, ahead) => {
+      const first = page('b1', pageName);
+      const config = makeConfig({ showLeftMenu: false }, { bottomMenu: [first, page('b2')] });
+      useConfig(config);
+      TestBed.inject(ConfigService).updateConfig(config);
+      vi.mocked(TestBed.inject(SwitchPageService).push).mockResolvedValue(opens);
+      const loader = TestBed.inject(WidgetLoaderService);
+      const loadAhead = vi.spyOn(loader, 'loadAhead').mockReturnValue(undefined);
+      const endLoadsAhead = vi.spyOn(loader, 'endLoadsAhead');
+
+      startup.setupMenu();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(loadAhead.mock.calls.map(([record]) => record)).toEqual(ahead ? [first.params] : []);
+      expect(loadAhead.mock.calls[0]?.[0]).toBe(ahead ? config.bottomMenu?.[0].params : undefined);
+      TestBed.inject(FirstPageService).settleIfIdle();
+      await vi.waitFor(() => expect(endLoadsAhead).toHaveBeenCalledTimes(ahead ? 1 : 0), { timeout: 3000 });
+    });
+
     it('makes five tabs and More from the published bottom items and lists the rest on the More page', () => {
       useConfig(makeConfig());
       startup.setupMenu();

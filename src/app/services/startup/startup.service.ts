@@ -33,7 +33,8 @@ import { EMPTY_TAB_PATH, MenuShowStatus, bottomEntries, opensUnderTabs, sideMenu
 import { NotificationService } from './notification.service';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { KEY_VALUE_KEYS, LOCAL_STORAGE_KEYS } from '../config/storage-keys';
-import { SwitchPageService } from '../navigation/switch-page.service';
+import { PushOptions, SwitchPageService } from '../navigation/switch-page.service';
+import { WidgetLoaderService } from '../listings/widget-loader.service';
 
 /** Shown when the configuration cannot be loaded; its one button loads again. */
 export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
@@ -81,6 +82,7 @@ export class StartupService {
   private readonly mapService = inject(MapService);
   private readonly firstPage = inject(FirstPageService);
   private readonly firstPageWarmup = inject(FIRST_PAGE_WARMUP, { optional: true });
+  private readonly widgetLoader = inject(WidgetLoaderService);
 
   readonly nameFile = 'app.component';
 
@@ -94,6 +96,7 @@ export class StartupService {
   showBannerSlide = false;
   showFullscreenAds = false;
   showUserInterest = false;
+  private prepared = false;
 
   constructor() {
     this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
@@ -118,12 +121,22 @@ export class StartupService {
   }
 
   /**
-   * Waits for the platform, then runs the start-up in a task of its own, after the root view's
-   * first drawing; the first page's code starts loading before that.
+   * What can leave before the app is drawn: the first page's code and the configuration request.
+   * The app's start calls it once, before the root view is made; `start` makes sure it ran.
    */
+  prepare(): void {
+    if (this.prepared) {
+      return;
+    }
+    this.prepared = true;
+    this.warmFirstPage();
+    this.configService.requestEarly();
+  }
+
+  /** Waits for the platform, then runs the start-up in a task of its own, after the root view's first drawing. */
   async start(): Promise<void> {
     await this.platform.ready();
-    this.warmFirstPage();
+    this.prepare();
     await nextTask();
     await this.run(false);
   }
@@ -251,7 +264,7 @@ export class StartupService {
     const collected = this.publishSideMenu();
     const bottom = bottomEntries(this.config);
     if (this.network.isOnline && status === MENU_SHOW_STATUS.onlyLeft && collected.length) {
-      void this.switchPageService.push(collected[0]);
+      this.openFirstPage(collected[0]);
     }
     if (status === MENU_SHOW_STATUS.onlyBottom) {
       this.menuShowStatus = 'menu-only-bottom';
@@ -292,8 +305,19 @@ export class StartupService {
     if (this.network.isOnline && status !== MENU_SHOW_STATUS.onlyLeft && tabs.length) {
       // A first tab whose page no route holds still leaves the tab bar to tap.
       const onNoRoute = opensUnderTabs(status) ? () => this.switchPageService.navigate(['tabs', EMPTY_TAB_PATH], { skipLocationChange: true }) : undefined;
-      void this.switchPageService.push(tabs[0], { onNoRoute });
+      this.openFirstPage(tabs[0], { onNoRoute });
     }
+  }
+
+  /** A widget page's listing searches leave with its route instead of after its code has loaded. */
+  private openFirstPage(item: NavItem, options?: PushOptions): void {
+    void this.switchPageService.push(item, options).then((opened) => {
+      const page = opened && item.page === 'WidgetBlankPage' ? this.configService.getPageConfigById(String(item.id ?? '')) : null;
+      if (page) {
+        this.widgetLoader.loadAhead(page, this.nameFile, 'firstPage');
+        this.firstPage.shown$.subscribe(() => this.widgetLoader.endLoadsAhead());
+      }
+    });
   }
 
   /** The bookmark page last visited, opened first without a network; null when none was. */
