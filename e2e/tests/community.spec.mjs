@@ -199,6 +199,8 @@ test.describe('community feed', () => {
 
     test('a failing first page shows the failure text, not the message', async ({ page, demo }) => {
       await openFeed(page, demo, { kv: { userInterest: interests(5) }, tab: false });
+      // The first page's own searches must not take the one failure.
+      await page.waitForLoadState('networkidle');
       await demo.override({ method: 'GET', path: '/api/search', status: 500, times: 1, body: { error: { http_code: 500 } } });
       await demo.clearRequests();
       await navigate(page, '/SocialCommunityPage/community-for-you');

@@ -3,6 +3,7 @@ import { AppConfig, PageData } from './records';
 import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/menus/menu-rules';
 import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/config/constants';
 import { loadSwiperElements } from './components/swiper-elements';
+import { LOCAL_STORAGE_KEYS } from './services/config/storage-keys';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
 export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
@@ -35,34 +36,99 @@ function drawsSlides(page: PageData | undefined): boolean {
   );
 }
 
+/** The storage the warm-up reads the cached configuration from and keeps its list of files in. */
+export interface WarmupStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): boolean;
+}
+
+// Only the app's own chunk files, by the names the build gives them.
+const CHUNK_FILE = /^chunk-[\w-]+\.js$/;
+const MOST_FILES = 150;
+
+interface RememberedCode {
+  /** The start-up scripts of the build that fetched them: another build has other files. */
+  build: string;
+  page: string;
+  files: string[];
+}
+
 /**
  * Fetches the modules of the page the cached configuration opens first while the online one
  * is still loading, so the router finds them ready. Only code loads: no request to the content
  * API, and a wrong guess (the new configuration opens another page) costs nothing but the fetch.
+ * The files the last launch fetched for that page are asked for at once, instead of one import
+ * level after the other. Gives what to call once the first page shows: it keeps that list.
  */
-export function warmFirstPage(cachedAnswerText: string | null): void {
-  if (!cachedAnswerText) {
-    return;
+export function warmFirstPage(storage: WarmupStorage): () => void {
+  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  if (first) {
+    preloadRemembered(storage.getItem(LOCAL_STORAGE_KEYS.firstPageCode), first.page);
+    if (first.underTabs) {
+      void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
+    }
+    if (first.slides) {
+      void loadSwiperElements().catch(() => undefined);
+    }
+    const loading: unknown = PAGE_LOADERS[first.page]();
+    if (loading instanceof Promise) {
+      loading.catch(() => undefined);
+    }
   }
-  let answer: unknown;
+  return () => rememberFirstPageCode(storage);
+}
+
+function cachedConfig(text: string | null): Partial<AppConfig> | null {
+  if (!text) {
+    return null;
+  }
   try {
-    answer = JSON.parse(cachedAnswerText);
+    const answer = JSON.parse(text) as { application?: { items?: { config?: Partial<AppConfig> }[] } } | null;
+    return answer?.application?.items?.[0]?.config ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function buildId(): string {
+  return [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src).join(' ');
+}
+
+/** Asks at once for the files the last launch noted for this page, when this is still its build. */
+export function preloadRemembered(text: string | null, page: string): void {
+  let remembered: Partial<RememberedCode> | null = null;
+  try {
+    remembered = text ? (JSON.parse(text) as Partial<RememberedCode>) : null;
   } catch {
     return;
   }
-  const config = (answer as { application?: { items?: { config?: Partial<AppConfig> }[] } } | null)?.application?.items?.[0]?.config;
-  const first = expectedFirstPage(config);
-  if (!first) {
+  if (!remembered || remembered.page !== page || remembered.build !== buildId() || !Array.isArray(remembered.files)) {
     return;
   }
-  if (first.underTabs) {
-    void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
+  const links = document.createDocumentFragment();
+  for (const file of remembered.files.slice(0, MOST_FILES)) {
+    if (typeof file === 'string' && CHUNK_FILE.test(file)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      links.appendChild(link);
+    }
   }
-  if (first.slides) {
-    void loadSwiperElements().catch(() => undefined);
+  document.head.appendChild(links);
+}
+
+/** Keeps, for the page the configuration now opens first, the chunk files fetched so far. */
+export function rememberFirstPageCode(storage: WarmupStorage): void {
+  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  if (!first || typeof performance === 'undefined') {
+    return;
   }
-  const loading: unknown = PAGE_LOADERS[first.page]();
-  if (loading instanceof Promise) {
-    loading.catch(() => undefined);
-  }
+  const own = new URL('.', document.baseURI).href;
+  const files = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(own) && CHUNK_FILE.test(name.slice(own.length)))
+    .map((name) => name.slice(own.length));
+  const code: RememberedCode = { build: buildId(), page: first.page, files: [...new Set(files)].slice(0, MOST_FILES) };
+  storage.setItem(LOCAL_STORAGE_KEYS.firstPageCode, JSON.stringify(code));
 }

@@ -35,8 +35,11 @@ export class TabsLayoutComponent {
   protected readonly headerColor = toSignal(this.store.select(selectHeaderColor), { requireSync: true });
   /** What the location settings answered after an "Allow"; kept while the layout lives. */
   readonly locationState: LocationConsentState = {};
-  /** The buttons are built in the task after the layout's (the bar keeps its height meanwhile). */
-  protected readonly buttonsBuilt = builtInNextTask();
+  /**
+   * The buttons are built in a task after the layout's (the bar keeps its height meanwhile), and
+   * after the parts of the first page, which is made in the same task as the layout.
+   */
+  protected readonly buttonsBuilt = builtInNextTask(2);
 
   constructor() {
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {

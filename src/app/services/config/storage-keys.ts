@@ -30,6 +30,8 @@ export const LOCAL_STORAGE_KEYS = {
   historySearchForMap: 'historySearchForMap',
   historySearchForSocial: 'historySearchForSocial',
   scheduleUpdate: 'scheduleUpdate',
+  /** The chunk files the last launch's first page needed, fetched at once on the next launch. */
+  firstPageCode: 'firstPageCode',
 } as const;
 
 export type LocalStorageKey = (typeof LOCAL_STORAGE_KEYS)[keyof typeof LOCAL_STORAGE_KEYS];

@@ -47,6 +47,18 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Resolves in a task of its own that the browser may paint before: what was drawn so far shows
+ * (a page's frame) while the parts that follow are still being built.
+ */
+export function taskAfterPaintChance(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<void> } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    return scheduler.postTask(() => undefined, { priority: 'user-visible' });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 interface ZoneLike {
   root: { run<T>(work: () => T): T };
 }

@@ -176,7 +176,11 @@ describe('StartupService', () => {
       const endLoadsAhead = vi.spyOn(loader, 'endLoadsAhead');
 
       startup.setupMenu();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (ahead) {
+        await vi.waitFor(() => expect(loadAhead).toHaveBeenCalled());
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
 
       expect(loadAhead.mock.calls.map(([record]) => record)).toEqual(ahead ? [first.params] : []);
       expect(loadAhead.mock.calls[0]?.[0]).toBe(ahead ? config.bottomMenu?.[0].params : undefined);

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -34,16 +34,16 @@ import { NotificationService } from './notification.service';
 import { OverlayControllers } from '../ui/overlay-controllers';
 import { KEY_VALUE_KEYS, LOCAL_STORAGE_KEYS } from '../config/storage-keys';
 import { PushOptions, SwitchPageService } from '../navigation/switch-page.service';
-import { WidgetLoaderService } from '../listings/widget-loader.service';
 
 /** Shown when the configuration cannot be loaded; its one button loads again. */
 export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
 
 /**
- * Starts fetching the code of the page a cached configuration answer opens first. The shell
+ * Starts fetching the code of the page the cached configuration opens first, and gives what to
+ * call once the first page shows (it notes that page's files for the next launch). The shell
  * provides it, as only the shell knows its route tables; without it nothing loads ahead.
  */
-export const FIRST_PAGE_WARMUP = new InjectionToken<(cachedAnswerText: string | null) => void>('FIRST_PAGE_WARMUP');
+export const FIRST_PAGE_WARMUP = new InjectionToken<(storage: LocalStorageDevice) => () => void>('FIRST_PAGE_WARMUP');
 
 /**
  * The start-up of the app, step by step: configuration, language and currency, listing types,
@@ -82,7 +82,7 @@ export class StartupService {
   private readonly mapService = inject(MapService);
   private readonly firstPage = inject(FirstPageService);
   private readonly firstPageWarmup = inject(FIRST_PAGE_WARMUP, { optional: true });
-  private readonly widgetLoader = inject(WidgetLoaderService);
+  private readonly injector = inject(Injector);
 
   readonly nameFile = 'app.component';
 
@@ -97,6 +97,7 @@ export class StartupService {
   showFullscreenAds = false;
   showUserInterest = false;
   private prepared = false;
+  private notingFiles = false;
 
   constructor() {
     this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
@@ -172,7 +173,11 @@ export class StartupService {
   private warmFirstPage(): void {
     if (this.firstPageWarmup && this.network.isOnline && !environment.iframe) {
       try {
-        this.firstPageWarmup(this.localStorage.getItem(LOCAL_STORAGE_KEYS.cacheConfig));
+        const noteFiles = this.firstPageWarmup(this.localStorage);
+        if (!this.notingFiles) {
+          this.notingFiles = true;
+          this.firstPage.shown$.subscribe(() => noteFiles());
+        }
       } catch {
         // Only a head start: the router loads the page anyway.
       }
@@ -309,13 +314,22 @@ export class StartupService {
     }
   }
 
-  /** A widget page's listing searches leave with its route instead of after its code has loaded. */
+  /**
+   * A widget page's listing searches leave with its route instead of after its code has loaded.
+   * The loader comes with the page's code (fetched ahead), not with the app's start-up bundle.
+   */
   private openFirstPage(item: NavItem, options?: PushOptions): void {
-    void this.switchPageService.push(item, options).then((opened) => {
+    void this.switchPageService.push(item, options).then(async (opened) => {
       const page = opened && item.page === 'WidgetBlankPage' ? this.configService.getPageConfigById(String(item.id ?? '')) : null;
-      if (page) {
-        this.widgetLoader.loadAhead(page, this.nameFile, 'firstPage');
-        this.firstPage.shown$.subscribe(() => this.widgetLoader.endLoadsAhead());
+      if (!page) {
+        return;
+      }
+      try {
+        const loader = this.injector.get((await import('../listings/widget-loader.service')).WidgetLoaderService);
+        loader.loadAhead(page, this.nameFile, 'firstPage');
+        this.firstPage.shown$.subscribe(() => loader.endLoadsAhead());
+      } catch {
+        // Only a head start: the page loads its widgets itself.
       }
     });
   }

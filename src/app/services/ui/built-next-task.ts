@@ -1,18 +1,23 @@
 import { ChangeDetectorRef, DestroyRef, Signal, inject, signal } from '@angular/core';
-import { nextTask } from '../startup/idle-tasks';
+import { taskAfterPaintChance } from '../startup/idle-tasks';
 
 /**
- * A flag that turns true in the task after the one creating the component, which is then checked
- * at once: what the flag guards is built in a task of its own, not in the creator's long one.
- * Called where the component is created (a field or its constructor); a component gone by then
- * builds nothing.
+ * A flag that turns true in a task after the one creating the component, which is then checked
+ * at once: what the flag guards is built in a task of its own, not in the creator's long one, and
+ * the browser may paint what was built before it. `after` tasks are waited for: a part that
+ * should come after the parts queued behind it in the same task waits two. Called where the
+ * component is created (a field or its constructor); a component gone by then builds nothing.
  */
-export function builtInNextTask(): Signal<boolean> {
+export function builtInNextTask(after = 1): Signal<boolean> {
   const changes = inject(ChangeDetectorRef);
   const built = signal(false);
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
-  void nextTask().then(() => {
+  let waiting = taskAfterPaintChance();
+  for (let task = 1; task < after; task += 1) {
+    waiting = waiting.then(taskAfterPaintChance);
+  }
+  void waiting.then(() => {
     if (!destroyed) {
       built.set(true);
       changes.detectChanges();

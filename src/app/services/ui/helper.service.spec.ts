@@ -100,6 +100,11 @@ describe('HelperService', () => {
       ['2027-01-01 10:00:00', '2027-01-01 10:00:01', 1000],
       ['2027-01-02', '2027-01-01', -86400000],
       ['2027-01-01', '2027-01-01', 0],
+      // Texts without a zone are local time, like a Date made of their parts.
+      ['2027-01-01', new Date(2027, 0, 1, 0, 0, 30), 30000],
+      [new Date(2027, 0, 1, 9, 30), '2027-1-1 9:30:00.25', 250],
+      ['2027-01-01T00:00:00Z', new Date(Date.UTC(2027, 0, 1, 0, 0, 1)), 1000],
+      [Date.UTC(2027, 0, 1), '2027-01-01T00:00:02.000Z', 2000],
     ])('from %s to %s is %s ms', (first, second, expected) => {
       expect(service.subDate(first, second)).toBe(expected);
     });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { BrowserDevice, isWebAddress } from '../../device/browser.device';
 import { FilePathDevice } from '../../device/file-path.device';
@@ -100,6 +99,28 @@ export interface OpenableLink {
 
 type Media = PhotoRecord | VideoRecord;
 
+/** A date, a time value, or a text such as the content API writes ("2027-01-02 10:00:00"). */
+export type DateInput = Date | number | string | null | undefined;
+
+// A day, optionally with its time, and no zone: local time, as the configuration means it.
+const LOCAL_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/;
+
+/** The time value of a date; NaN when it cannot be read. */
+function readDate(value: DateInput): number {
+  if (value === null || value === undefined || value === '') {
+    return NaN;
+  }
+  if (typeof value !== 'string') {
+    return new Date(value).getTime();
+  }
+  const local = LOCAL_DATE.exec(value.trim());
+  if (!local) {
+    return new Date(value).getTime();
+  }
+  const [year, month, day, hour, minute, second] = local.slice(1, 7).map((part) => Number(part ?? 0));
+  return new Date(year, month - 1, day, hour, minute, second, Number((local[7] ?? '').padEnd(3, '0'))).getTime();
+}
+
 function isFilled(value: unknown): value is string {
   return value !== null && value !== undefined && value !== '';
 }
@@ -170,13 +191,8 @@ export class HelperService {
   // Dates and links
 
   /** Milliseconds from the first date to the second; NaN when either cannot be read. */
-  subDate(first: dayjs.ConfigType, second: dayjs.ConfigType): number {
-    if (first === undefined || second === undefined) {
-      return NaN;
-    }
-    const from = dayjs(first);
-    const to = dayjs(second);
-    return from.isValid() && to.isValid() ? to.diff(from) : NaN;
+  subDate(first: DateInput, second: DateInput): number {
+    return readDate(second) - readDate(first);
   }
 
   /** A "url" link opens in the in-app browser (http and https only); any other link does nothing. */
