@@ -57,13 +57,11 @@ interface RememberedCode {
  * Fetches the modules of the page the cached configuration opens first while the online one
  * is still loading, so the router finds them ready. Only code loads: no request to the content
  * API, and a wrong guess (the new configuration opens another page) costs nothing but the fetch.
- * The files the last launch fetched for that page are asked for at once, instead of one import
- * level after the other. Gives what to call once the first page shows: it keeps that list.
+ * Gives what to call once the first page shows: it notes the files fetched for the next launch.
  */
 export function warmFirstPage(storage: WarmupStorage): () => void {
   const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
   if (first) {
-    preloadRemembered(storage.getItem(LOCAL_STORAGE_KEYS.firstPageCode), first.page);
     if (first.underTabs) {
       void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
     }
@@ -94,7 +92,21 @@ function buildId(): string {
   return [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src).join(' ');
 }
 
-/** Asks at once for the files the last launch noted for this page, when this is still its build. */
+/**
+ * Before the app starts: asks at once for the files the last launch noted for the page the cached
+ * configuration opens first, instead of one import level after the other. Online only.
+ */
+export function preloadFirstPageCode(storage: WarmupStorage): void {
+  if (globalThis.navigator?.onLine === false) {
+    return;
+  }
+  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  if (first) {
+    preloadRemembered(storage.getItem(LOCAL_STORAGE_KEYS.firstPageCode), first.page);
+  }
+}
+
+/** Asks for the files the last launch noted for this page, when this is still its build. */
 export function preloadRemembered(text: string | null, page: string): void {
   let remembered: Partial<RememberedCode> | null = null;
   try {
