@@ -60,7 +60,7 @@ interface RememberedCode {
  * Gives what to call once the first page shows: it notes the files fetched for the next launch.
  */
 export function warmFirstPage(storage: WarmupStorage): () => void {
-  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  const first = cachedFirstPage(storage);
   if (first) {
     if (first.underTabs) {
       void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
@@ -74,6 +74,20 @@ export function warmFirstPage(storage: WarmupStorage): () => void {
     }
   }
   return () => rememberFirstPageCode(storage);
+}
+
+let lastRead: { text: string | null; first: ReturnType<typeof expectedFirstPage> } | null = null;
+
+/**
+ * The page the cached configuration opens first. The start-up asks twice (its files before the
+ * app starts, its modules during the bootstrap): the answer text is parsed once.
+ */
+function cachedFirstPage(storage: WarmupStorage): ReturnType<typeof expectedFirstPage> {
+  const text = storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig);
+  if (lastRead?.text !== text) {
+    lastRead = { text, first: expectedFirstPage(cachedConfig(text)) };
+  }
+  return lastRead.first;
 }
 
 function cachedConfig(text: string | null): Partial<AppConfig> | null {
@@ -100,7 +114,7 @@ export function preloadFirstPageCode(storage: WarmupStorage): void {
   if (globalThis.navigator?.onLine === false) {
     return;
   }
-  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  const first = cachedFirstPage(storage);
   if (first) {
     preloadRemembered(storage.getItem(LOCAL_STORAGE_KEYS.firstPageCode), first.page);
   }
@@ -131,7 +145,7 @@ export function preloadRemembered(text: string | null, page: string): void {
 
 /** Keeps, for the page the configuration now opens first, the chunk files fetched so far. */
 export function rememberFirstPageCode(storage: WarmupStorage): void {
-  const first = expectedFirstPage(cachedConfig(storage.getItem(LOCAL_STORAGE_KEYS.cacheConfig)));
+  const first = cachedFirstPage(storage);
   if (!first || typeof performance === 'undefined') {
     return;
   }
