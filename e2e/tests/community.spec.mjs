@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures.mjs';
 import { DEMO_USER, apiRequests, expectToast, field, navigate, screenshot } from './account-support.mjs';
-import { accessibilityFindings, animationsSettled, appState, contentSettled, publishedTopics, quietConfig, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
+import { accessibilityFindings, animationsSettled, appState, contentSettled, publishedTopics, quietConfig, openSideMenu, scrollContentToEnd, seedDevice, serveConfig, tabButton, waitForMenus } from './shell-support.mjs';
 
 const USER = { id: 1, name: 'Demo User', email: 'demo@zarvik.test', avatar: { image: '/api/media/avatar/demo-user.svg' } };
 
@@ -129,8 +129,7 @@ test.describe('community feed', () => {
     await page.waitForTimeout(300);
     expect((await feedSearches(demo)).length).toBe(2);
 
-    await page.evaluate(() => document.querySelector('ion-menu').open(false));
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openSideMenu(page);
     await page.locator('#content-menu-left-customs ion-item.menu-row', { hasText: 'Community' }).click();
     await expect.poll(async () => (await feedSearches(demo)).length).toBe(3);
     expect((await feedSearches(demo))[2].query.page).toBeUndefined();

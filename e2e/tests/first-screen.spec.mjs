@@ -37,6 +37,38 @@ test.describe('first screen', () => {
     expect(shift).toBeLessThan(0.1);
   });
 
+  test('the first page is painted before its widget sections, the side menu and the tab buttons are built', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    // Which animation frame each first appeared in.
+    await page.addInitScript(() => {
+      const seen = (window.__firstFrames = {});
+      let frames = 0;
+      const count = () => {
+        frames += 1;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      const note = (name, present) => {
+        if (present && !(name in seen)) seen[name] = frames;
+      };
+      new MutationObserver(() => {
+        const first = document.querySelector('page-widget-blank.ion-page');
+        note('page', !!first && !first.classList.contains('ion-page-invisible'));
+        note('sections', !!document.querySelector('page-widget-blank .head-and-banner'));
+        note('menu', !!document.querySelector('ion-menu'));
+        note('tabButtons', !!document.querySelector('ion-tab-button'));
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto('/');
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
+    const seen = await page.evaluate(() => window.__firstFrames);
+    expect(Object.keys(seen).sort()).toEqual(['menu', 'page', 'sections', 'tabButtons']);
+    for (const part of ['sections', 'menu', 'tabButtons']) {
+      expect(seen[part], part).toBeGreaterThan(seen.page);
+    }
+  });
+
   test('a second launch asks at once for the chunk files the first page needed last time, before the configuration answers', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');

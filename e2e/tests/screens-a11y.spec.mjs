@@ -304,7 +304,8 @@ test.describe('what assistive technology is given', () => {
     const intro = page.locator('app-intro-slider .intro-slider');
     await expect(intro.getByRole('button', { name: '关闭', exact: true })).toBeVisible();
     await expect(page.getByRole('navigation', { name: '菜单', exact: true, includeHidden: true })).toHaveCount(1);
-    expect(await page.title()).toBe('Brelmont');
+    // The side menu comes after the first page, opened under the introduction: the title is that page's.
+    await expect(page).toHaveTitle('Welcome to Port Velan');
   });
 
   test('a switch of the interface language gives the document its language tag', async ({ page, demo }) => {

@@ -61,6 +61,8 @@ export async function waitForMenus(page) {
 }
 
 export async function openSideMenu(page) {
+  // The menu is built after the first page has been painted.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => document.querySelector('ion-menu').open(false));
   await page.locator('ion-menu.show-menu').waitFor();
 }

@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     await expect(tabButton(page, '更多')).toBeVisible();
     await expect(page.locator('ion-app')).toHaveClass(/\bandroid\b/);
     await expect(page.locator('ion-app')).toHaveId('menu-only-bottom');
-    expect(await page.evaluate(() => document.querySelector('ion-menu').disabled)).toBe(true);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
 
     await expect.poll(() => storedValue(page, 'lang')).toBe('cnt');
     expect(await storedValue(page, 'currency')).toBe('mop');

@@ -10,7 +10,7 @@ import { AuthService } from './services/session/auth.service';
 import { isFlagSet } from './services/config/config-flags';
 import { DebugService } from './services/content-api/debug.service';
 import { FirstPageService } from './services/startup/first-page.service';
-import { nextTask } from './services/startup/idle-tasks';
+import { afterNextFrame } from './services/startup/idle-tasks';
 import { lazily } from './services/ui/lazily';
 import { GaService } from './services/device-rules/ga.service';
 import type { LocationConsentService, LocationConsentState } from './services/device-rules/location-consent.service';
@@ -89,8 +89,14 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The root view lives as long as the app: no check for a view gone.
-    void nextTask().then(() => this.menuBuilt.set(true));
+    // The side menu is hidden until opened: it is built after the first page's frame and the frame
+    // after it, which shows the page's first parts. The root view lives as long as the app.
+    this.firstPage.settled$.subscribe(() =>
+      void this.firstPage
+        .pagePainted()
+        .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+        .then(() => this.menuBuilt.set(true)),
+    );
     this.startup.storePlatform();
     void this.startup.start();
     // The intro shows at once on a first launch: its code is fetched while the configuration loads.

@@ -3,6 +3,7 @@ import { AdItem } from '../../records';
 import { isFlagSet, isUnexpired } from '../../services/config/config-flags';
 import { HelperService } from '../../services/ui/helper.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { builtInNextTask } from '../../services/ui/built-next-task';
 
 /** The page's small floating advertisement; whether it shows is decided once, when it is made. */
 @Component({
@@ -16,6 +17,8 @@ export class FloatAdsComponent implements OnInit {
   private readonly switchPageService = inject(SwitchPageService);
 
   @Input() data?: AdItem;
+  /** The advertisement floats over the page: it is drawn after the page's own first parts. */
+  protected readonly built = builtInNextTask(2);
 
   ads: AdItem = {};
   showAds = false;

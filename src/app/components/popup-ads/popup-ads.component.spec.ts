@@ -2,7 +2,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AdItem, PopupAdsRecord } from '../../records';
-import { WidgetTestBed, hoursFromNow, setUpWidgetTestBed } from '../testing/widget-testing';
+import { WidgetTestBed, afterTasks, hoursFromNow, setUpWidgetTestBed } from '../testing/widget-testing';
 import { PopupAdsComponent } from './popup-ads.component';
 
 const ad = (title: string, extra: Partial<AdItem> = {}): AdItem => ({
@@ -29,6 +29,8 @@ describe('PopupAdsComponent', () => {
   };
   const open = async (record: PopupAdsRecord) => {
     fixture = bed.create(PopupAdsComponent, { data: record });
+    // Drawn after the page's own first parts.
+    await afterTasks(fixture);
     await render();
   };
   /** The host page becomes the active page again. */

@@ -4,6 +4,7 @@ import { AdItem, PopupAdsRecord } from '../../records';
 import { isFlagSet, keepUnexpired } from '../../services/config/config-flags';
 import { HelperService } from '../../services/ui/helper.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { builtInNextTask } from '../../services/ui/built-next-task';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once, so a long wait runs as a chain of shorter ones. */
@@ -33,6 +34,8 @@ export class PopupAdsComponent implements OnChanges {
   private readonly route = inject(ActivatedRoute);
 
   @Input() data?: PopupAdsRecord;
+  /** The advertisement lies over the page: it is drawn after the page's own first parts. */
+  protected readonly built = builtInNextTask(2);
 
   arrayAds: AdItem[] = [];
   currentIndexAds = -1;

@@ -75,3 +75,18 @@ export function setUpWidgetTestBed(
 
 /** A date-time text the given number of hours from now. */
 export const hoursFromNow = (hours: number): string => new Date(Date.now() + hours * 3600 * 1000).toISOString();
+
+/**
+ * Lets `tasks` tasks pass, as a piece drawn after its page's own parts waits for them, then
+ * checks the fixture; with fake timers the timers are moved on instead.
+ */
+export async function afterTasks(fixture: ComponentFixture<unknown>, tasks = 2): Promise<void> {
+  for (let task = 0; task < tasks; task += 1) {
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+  fixture.detectChanges();
+}

@@ -37,9 +37,10 @@ export class TabsLayoutComponent {
   readonly locationState: LocationConsentState = {};
   /**
    * The buttons are built in a task after the layout's (the bar keeps its height meanwhile), and
-   * after the parts of the first page, which is made in the same task as the layout.
+   * after the parts of the first page, which is made in the same task as the layout, and the
+   * advertisements over it: the page's content is what the first screen waits for.
    */
-  protected readonly buttonsBuilt = builtInNextTask(2);
+  protected readonly buttonsBuilt = builtInNextTask(3);
 
   constructor() {
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {

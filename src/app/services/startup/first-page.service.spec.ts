@@ -37,6 +37,80 @@ describe('FirstPageService', () => {
     service.settleIfIdle();
     await vi.waitFor(() => expect(service.shown()).toBe(true));
   });
+
+  describe('the wait for the first page to be painted', () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    let hosts: HTMLElement[];
+    /** An Ionic page entering: the lifecycle event does not bubble. */
+    const enter = (shell: boolean) => {
+      const page = document.createElement('div');
+      page.className = 'ion-page';
+      if (shell) {
+        page.appendChild(document.createElement('ion-router-outlet'));
+      }
+      document.body.appendChild(page);
+      hosts.push(page);
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    };
+    const watch = () => {
+      const state = { painted: false };
+      void service.pagePainted().then(() => (state.painted = true));
+      return state;
+    };
+
+    beforeEach(() => (hosts = []));
+    afterEach(() => hosts.forEach((host) => host.remove()));
+
+    it('does not wait when no first page is on its way', async () => {
+      expect(service.paintPending()).toBe(false);
+      const state = watch();
+      await Promise.resolve();
+      expect(state.painted).toBe(true);
+    });
+
+    it('ends a frame after a page that hosts no outlet has entered, not when a shell has', async () => {
+      service.expectPage();
+      const state = watch();
+      enter(true);
+      await frame();
+      await frame();
+      expect(state.painted).toBe(false);
+      expect(service.paintPending()).toBe(true);
+      enter(false);
+      expect(state.painted).toBe(false);
+      await vi.waitFor(() => expect(state.painted).toBe(true));
+      expect(service.paintPending()).toBe(false);
+    });
+
+    it.each([
+      ['the navigation fails', async () => void (await router.navigateByUrl('/NoSuchPage/x').catch(() => undefined))],
+      ['the start-up releases it (no route opened)', async (release: () => void) => release()],
+    ])('ends when %s', async (_case, end) => {
+      const release = service.expectPage();
+      const state = watch();
+      await end(release);
+      await vi.waitFor(() => expect(state.painted).toBe(true));
+    });
+
+    it('ends after a while when no page ever enters, and only the first page is waited for', async () => {
+      vi.useFakeTimers();
+      try {
+        service.expectPage();
+        const state = watch();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(state.painted).toBe(false);
+        await vi.advanceTimersByTimeAsync(600);
+        expect(state.painted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+      await router.navigateByUrl('/WidgetBlankPage/home');
+      service.expectPage();
+      const later = watch();
+      await Promise.resolve();
+      expect(later.painted).toBe(true);
+    });
+  });
 });
 
 describe('AfterFirstPagePreloading', () => {

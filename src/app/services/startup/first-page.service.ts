@@ -5,7 +5,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { selectTabPages } from '../../store/app.selectors';
 import { AppState } from '../../store/app.state';
-import { afterNextPaint, whenIdle } from './idle-tasks';
+import { afterNextFrame, afterNextPaint, whenIdle } from './idle-tasks';
 
 /**
  * Marks the moment the first page is on screen: the first navigation to an address other than
@@ -17,9 +17,14 @@ import { afterNextPaint, whenIdle } from './idle-tasks';
 export class FirstPageService {
   private readonly router = inject(Router);
   private readonly shownState = signal(false);
+  private readonly settledState = signal(false);
 
   readonly shown = this.shownState.asReadonly();
   readonly shown$ = toObservable(this.shownState).pipe(filter(Boolean), first());
+  /** The first page has been made (or will not be): it is on its way to the screen, not yet painted. */
+  readonly settled$ = toObservable(this.settledState).pipe(filter(Boolean), first());
+  private paintState: Promise<void> | null = null;
+  private paintPendingState = false;
 
   constructor() {
     this.router.events
@@ -28,6 +33,57 @@ export class FirstPageService {
         first(),
       )
       .subscribe(() => this.markShown());
+  }
+
+  /**
+   * The start-up opens its first page: until that page is painted, `pagePainted` waits, so the
+   * parts drawn after their page (its widget sections, the tab buttons, the side menu) do not hold
+   * back the page's own first frame. The page counts as painted once a page that hosts no outlet
+   * has entered and a frame has been drawn since; the wait also ends when the navigation ends
+   * without a page, when the returned release is called (no route opened), and after
+   * PAINT_WAIT_MS. Only the first call waits.
+   */
+  expectPage(): () => void {
+    if (this.paintState || this.settledState() || typeof document === 'undefined') {
+      return () => undefined;
+    }
+    let release!: () => void;
+    this.paintPendingState = true;
+    this.paintState = new Promise<void>((resolve) => {
+      let cancelFrame = () => {};
+      const entered = (event: Event) => {
+        const page = event.target;
+        if (page instanceof Element && !page.querySelector('ion-router-outlet')) {
+          document.removeEventListener('ionViewDidEnter', entered, true);
+          cancelFrame = afterNextFrame(release);
+        }
+      };
+      const timer = setTimeout(() => release(), PAINT_WAIT_MS);
+      const navigation = this.router.events
+        .pipe(filter((event) => event instanceof NavigationCancel || event instanceof NavigationError))
+        .subscribe(() => release());
+      release = () => {
+        this.paintPendingState = false;
+        document.removeEventListener('ionViewDidEnter', entered, true);
+        cancelFrame();
+        clearTimeout(timer);
+        navigation.unsubscribe();
+        resolve();
+      };
+      // The lifecycle event does not bubble: it is caught on its way down.
+      document.addEventListener('ionViewDidEnter', entered, true);
+    });
+    return () => release();
+  }
+
+  /** Resolves once the first page expected by the start-up is painted; at once when none is on its way. */
+  pagePainted(): Promise<void> {
+    return this.paintState ?? Promise.resolve();
+  }
+
+  /** Whether the start-up's first page is on its way and not yet painted. */
+  paintPending(): boolean {
+    return this.paintPendingState;
   }
 
   /**
@@ -41,6 +97,7 @@ export class FirstPageService {
   }
 
   private markShown(): void {
+    this.settledState.set(true);
     if (!this.shownState()) {
       afterNextPaint(() => this.shownState.set(true), IDLE_WAIT_MS);
     }
@@ -48,6 +105,8 @@ export class FirstPageService {
 }
 
 const IDLE_WAIT_MS = 2000;
+/** The longest the parts drawn after the first page wait for its frame. */
+const PAINT_WAIT_MS = 1500;
 
 /**
  * Preloads the modules of the tab bar's pages, where a user goes next, once the first page is

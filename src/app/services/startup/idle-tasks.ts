@@ -18,18 +18,26 @@ export function whenIdle(task: () => void, timeoutMs: number, fallbackMs = 0): (
  * hidden document paints no frame: there only the idle wait counts. Returns the cancel.
  */
 export function afterNextPaint(task: () => void, timeoutMs: number): () => void {
+  let cancel = afterNextFrame(() => (cancel = whenIdle(task, timeoutMs)));
+  return () => cancel();
+}
+
+/**
+ * Runs `task` in a task of its own once the browser has painted the next frame (a hidden
+ * document paints none: there it only waits for a task). Returns the cancel.
+ */
+export function afterNextFrame(task: () => void): () => void {
   return outsideApp(() => {
-    let cancel = () => {};
-    const idle = () => (cancel = whenIdle(task, timeoutMs));
     if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
-      idle();
-    } else {
-      const frame = requestAnimationFrame(() => {
-        const timer = setTimeout(idle, 0);
-        cancel = () => clearTimeout(timer);
-      });
-      cancel = () => cancelAnimationFrame(frame);
+      const timer = setTimeout(task, 0);
+      return () => clearTimeout(timer);
     }
+    let cancel: () => void;
+    const frame = requestAnimationFrame(() => {
+      const timer = setTimeout(task, 0);
+      cancel = () => clearTimeout(timer);
+    });
+    cancel = () => cancelAnimationFrame(frame);
     return () => cancel();
   });
 }

@@ -319,7 +319,11 @@ export class StartupService {
    * The loader comes with the page's code (fetched ahead), not with the app's start-up bundle.
    */
   private openFirstPage(item: NavItem, options?: PushOptions): void {
+    const painted = this.firstPage.expectPage();
     void this.switchPageService.push(item, options).then(async (opened) => {
+      if (!opened) {
+        painted();
+      }
       const page = opened && item.page === 'WidgetBlankPage' ? this.configService.getPageConfigById(String(item.id ?? '')) : null;
       if (!page) {
         return;

@@ -1,19 +1,23 @@
 import { ChangeDetectorRef, DestroyRef, Signal, inject, signal } from '@angular/core';
+import { FirstPageService } from '../startup/first-page.service';
 import { taskAfterPaintChance } from '../startup/idle-tasks';
 
 /**
  * A flag that turns true in a task after the one creating the component, which is then checked
  * at once: what the flag guards is built in a task of its own, not in the creator's long one, and
- * the browser may paint what was built before it. `after` tasks are waited for: a part that
- * should come after the parts queued behind it in the same task waits two. Called where the
- * component is created (a field or its constructor); a component gone by then builds nothing.
+ * the browser may paint what was built before it. While the start-up's first page is on its way
+ * the tasks start once that page is painted: its frame shows before its parts. `after` tasks are
+ * waited for: a part that should come after the parts queued behind it in the same task waits
+ * two. Called where the component is created (a field or its constructor); a component gone by
+ * then builds nothing.
  */
 export function builtInNextTask(after = 1): Signal<boolean> {
   const changes = inject(ChangeDetectorRef);
   const built = signal(false);
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
-  let waiting = taskAfterPaintChance();
+  const firstPage = inject(FirstPageService);
+  let waiting = firstPage.paintPending() ? firstPage.pagePainted().then(taskAfterPaintChance) : taskAfterPaintChance();
   for (let task = 1; task < after; task += 1) {
     waiting = waiting.then(taskAfterPaintChance);
   }
