@@ -19,6 +19,7 @@ import { AfterFirstPagePreloading } from './services/startup/first-page.service'
 import { FIRST_PAGE_WARMUP, StartupService } from './services/startup/startup.service';
 import { APP_UPDATE_WINDOW } from './services/startup/app-update.service';
 import { warmFirstPage } from './first-page-warmup';
+import { nextTask } from './services/startup/idle-tasks';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
 import { TAB_MENU_CHILD_ROUTES } from './services/navigation/tab-menu-child-routes';
 import { provideDocumentLanguage } from './services/locale/document-language';
@@ -63,8 +64,12 @@ function loadAppUpdateWindow() {
     { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
     { provide: APP_UPDATE_WINDOW, useValue: loadAppUpdateWindow },
     { provide: TAB_MENU_CHILD_ROUTES, useValue: TAB_MENU_ROUTES },
-    // The configuration request and the first page's code travel while the app is being made.
-    provideAppInitializer(() => inject(StartupService).prepare()),
+    // The configuration request and the first page's code travel while the app is being made;
+    // the root view is made in a task of its own, so the bootstrap is not one long task.
+    provideAppInitializer(() => {
+      inject(StartupService).prepare();
+      return nextTask();
+    }),
   ],
   bootstrap: [AppComponent],
 })
