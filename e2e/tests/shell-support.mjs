@@ -60,6 +60,18 @@ export async function waitForMenus(page) {
   });
 }
 
+/** Notes in `window.firstPageMadeAt` when the first widget page's element enters the document (it is drawn after that). */
+export async function noteFirstPageMade(page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('page-widget-blank')) {
+        window.firstPageMadeAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 export async function openSideMenu(page) {
   // The menu is built after the first page has been painted.
   await page.locator('ion-menu').waitFor({ state: 'attached' });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect } from '../fixtures.mjs';
 import {
-  CONFIG_PATH, accessibilityFindings, appState, deviceCalls, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus,
+  CONFIG_PATH, accessibilityFindings, appState, deviceCalls, noteFirstPageMade, openSideMenu, quietConfig, seedDevice, serveConfig, sideMenuRow, tabButton, waitForMenus,
 } from './shell-support.mjs';
 
 const DIST = process.env.ZARVIK_DIST
@@ -142,15 +142,7 @@ test('only the tab bar\'s page modules are preloaded, and only once the first pa
   const chunks = pageChunks();
   expect(Object.keys(chunks)).toEqual(expect.arrayContaining(['WidgetBlankPage', 'ListingsWidgetsSearchFilterPage', 'WriteReviewPage', 'ProfilePage']));
   await serveConfig(demo, quietConfig());
-  // The moment the first page's element enters the document; it is drawn after that.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('page-widget-blank')) {
-        window.firstPageAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteFirstPageMade(page);
   await page.goto('/');
   await expect(page.locator('layout-tabs page-widget-blank')).toBeVisible();
 
@@ -162,7 +154,7 @@ test('only the tab bar\'s page modules are preloaded, and only once the first pa
   const started = await startTimes();
   expect(started[chunks.WriteReviewPage]).toBeUndefined();
   expect(started[chunks.ProfilePage]).toBeUndefined();
-  const firstPageAt = await page.evaluate(() => window.firstPageAt);
+  const firstPageAt = await page.evaluate(() => window.firstPageMadeAt);
   const loadedBefore = Object.entries(chunks)
     .filter(([, chunk]) => started[chunk] !== undefined && started[chunk] < firstPageAt)
     .map(([name]) => name);

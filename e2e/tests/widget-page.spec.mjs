@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures.mjs';
-import { seedDevice, serveConfig, tabButton } from './shell-support.mjs';
+import { noteFirstPageMade, seedDevice, serveConfig, tabButton } from './shell-support.mjs';
 import { homeConfig, section } from './widget-config.mjs';
 
 // Widget records as the app builder composes them.
@@ -105,21 +105,14 @@ test.describe('widget page', () => {
     const listings = await demoListings(page, demo);
     await serveHome(demo, { top: section([listingWidget()]) });
     await answerSearch(demo, pagedAnswer(listings.items));
-    await page.addInitScript(() => {
-      new MutationObserver((_changes, observer) => {
-        if (document.querySelector('page-widget-blank')) {
-          window.__pageMadeAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await noteFirstPageMade(page);
     await demo.clearRequests();
     await openHome(page);
     await expect(cards(page).first()).toBeVisible();
 
     const [searchSent, pageMade] = await page.evaluate(() => [
       performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/search')?.startTime,
-      window.__pageMadeAt,
+      window.firstPageMadeAt,
     ]);
     expect(searchSent).toBeLessThan(pageMade);
     expect(await searches(demo)).toHaveLength(1);
