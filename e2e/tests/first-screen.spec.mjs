@@ -69,32 +69,14 @@ test.describe('first screen', () => {
     }
   });
 
-  test('a second launch asks at once for the chunk files the first page needed last time, before the configuration answers', async ({ page, demo }) => {
+  test('a list of code files an earlier version kept is removed at start-up', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');
     await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
-    await expect
-      .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('firstPageCode'))) ?? 'null')?.files ?? [])
-      .not.toEqual([]);
-    const files = JSON.parse(await page.evaluate(() => localStorage.getItem('firstPageCode'))).files;
-    expect(files.every((file) => /^chunk-[\w-]+\.js$/.test(file))).toBe(true);
-
+    await page.evaluate(() => localStorage.setItem('firstPageCode', JSON.stringify({ build: '', page: 'WidgetBlankPage', files: ['chunk-old.js'] })));
     await page.reload();
     await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
-    const { preloaded, configAnswered, started } = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource');
-      const own = (entry) => new URL(entry.name).pathname.slice(1);
-      return {
-        preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
-        configAnswered: entries.find((entry) => new URL(entry.name).pathname.startsWith('/api/app-builder/mobile-app/')).responseEnd,
-        started: Object.fromEntries(entries.map((entry) => [own(entry), entry.startTime])),
-      };
-    });
-    // The build's own start-up files are preloaded by the page as well.
-    expect(preloaded).toEqual(expect.arrayContaining(files));
-    for (const file of files) {
-      expect(started[file], file).toBeLessThan(configAnswered);
-    }
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('firstPageCode'))).toBeNull();
   });
 
   test('the first screen\'s pictures are fetched first and not lazily; those further down wait to be scrolled to', async ({ page, demo }) => {

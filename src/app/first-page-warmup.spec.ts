@@ -1,5 +1,5 @@
 import { AppConfig } from './records';
-import { expectedFirstPage, preloadRemembered, rememberFirstPageCode } from './first-page-warmup';
+import { expectedFirstPage } from './first-page-warmup';
 
 const tab = (page: string, published = true, widgetParams?: object) => ({ id: `${page}-1`, page, params: { pageParams: { published }, widgetParams } });
 const section = (...widget: object[]) => ({ enable: true, widget });
@@ -20,66 +20,5 @@ describe('expectedFirstPage', () => {
   ];
   it.each(cases)('%s', (_name, config, expected) => {
     expect(expectedFirstPage(config as Partial<AppConfig>)).toEqual(expected);
-  });
-});
-
-describe('the first page\'s files, noted for the next launch', () => {
-  const config = { settings: { showBottomMenu: true }, bottomMenu: [tab('WidgetBlankPage')] };
-  const own = (file: string) => new URL(file, document.baseURI).href;
-  let stored: Map<string, string>;
-  const storage = { getItem: (key: string) => stored.get(key) ?? null, setItem: (key: string, value: string) => (stored.set(key, value), true) };
-  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
-  const startScript = (src: string) => {
-    const script = document.createElement('script');
-    script.type = 'module';
-    script.src = src;
-    document.head.appendChild(script);
-    return script;
-  };
-
-  beforeEach(() => {
-    stored = new Map([['cacheConfig', JSON.stringify({ application: { items: [{ config }] } })]]);
-    startScript('main-AAAA.js');
-    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(
-      [own('chunk-Ab_1.js'), own('chunk-Ab_1.js'), own('chunk-c-2.js'), own('main-AAAA.js'), own('assets/locale/en.json'), 'https://elsewhere.test/chunk-x.js', own('sub/chunk-y.js')].map(
-        (name) => ({ name }) as PerformanceEntry,
-      ),
-    );
-  });
-
-  afterEach(() => {
-    document.head.querySelectorAll('script, link').forEach((node) => node.remove());
-    vi.restoreAllMocks();
-  });
-
-  it('keeps the app\'s own chunk files once each and asks for them all at once on the next launch of the same build and page', () => {
-    rememberFirstPageCode(storage);
-    expect(JSON.parse(stored.get('firstPageCode')!)).toMatchObject({ page: 'WidgetBlankPage', files: ['chunk-Ab_1.js', 'chunk-c-2.js'] });
-
-    preloadRemembered(stored.get('firstPageCode')!, 'WidgetBlankPage');
-    expect(preloads()).toEqual(['chunk-Ab_1.js', 'chunk-c-2.js']);
-  });
-
-  it.each<[string, (noted: { build: string; page: string; files: unknown[] }) => unknown, string]>([
-    ['another build', (noted) => noted, 'other-build'],
-    ['another first page', (noted) => ({ ...noted, page: 'ListingAllPage' }), ''],
-    ['files that are not chunk files of the app', (noted) => ({ ...noted, files: ['https://elsewhere.test/chunk-x.js', '../chunk-y.js', 'chunk-z.js?x', 3] }), ''],
-    ['a list that is no record', () => 'files', ''],
-  ])('asks for nothing noted by %s', (_case, change, newBuild) => {
-    rememberFirstPageCode(storage);
-    if (newBuild) {
-      document.head.querySelector('script')!.remove();
-      startScript(`main-${newBuild}.js`);
-    }
-    const text = JSON.stringify(change(JSON.parse(stored.get('firstPageCode')!)));
-    preloadRemembered(text, 'WidgetBlankPage');
-    preloadRemembered('{broken', 'WidgetBlankPage');
-    expect(preloads()).toEqual([]);
-  });
-
-  it('notes nothing when the configuration opens no known page first', () => {
-    stored.set('cacheConfig', '{}');
-    rememberFirstPageCode(storage);
-    expect(stored.has('firstPageCode')).toBe(false);
   });
 });

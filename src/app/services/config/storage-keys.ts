@@ -30,7 +30,7 @@ export const LOCAL_STORAGE_KEYS = {
   historySearchForMap: 'historySearchForMap',
   historySearchForSocial: 'historySearchForSocial',
   scheduleUpdate: 'scheduleUpdate',
-  /** The chunk files the last launch's first page needed, fetched at once on the next launch. */
+  /** Written by earlier versions (a list of code files); removed at start-up. */
   firstPageCode: 'firstPageCode',
 } as const;
 

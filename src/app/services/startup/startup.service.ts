@@ -39,11 +39,10 @@ import { PushOptions, SwitchPageService } from '../navigation/switch-page.servic
 export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
 
 /**
- * Starts fetching the code of the page the cached configuration opens first, and gives what to
- * call once the first page shows (it notes that page's files for the next launch). The shell
- * provides it, as only the shell knows its route tables; without it nothing loads ahead.
+ * Starts fetching the code of the page the cached configuration opens first. The shell provides
+ * it, as only the shell knows its route tables; without it nothing loads ahead.
  */
-export const FIRST_PAGE_WARMUP = new InjectionToken<(storage: LocalStorageDevice) => () => void>('FIRST_PAGE_WARMUP');
+export const FIRST_PAGE_WARMUP = new InjectionToken<(storage: LocalStorageDevice) => void>('FIRST_PAGE_WARMUP');
 
 /**
  * The start-up of the app, step by step: configuration, language and currency, listing types,
@@ -97,7 +96,6 @@ export class StartupService {
   showFullscreenAds = false;
   showUserInterest = false;
   private prepared = false;
-  private notingFiles = false;
 
   constructor() {
     this.store.select(selectGlobalData).subscribe((config) => (this.config = config));
@@ -164,6 +162,7 @@ export class StartupService {
       this.firstPage.settleIfIdle();
       void this.startPlatformServices();
       void this.keyValueStore.remove(KEY_VALUE_KEYS.searchOldData).catch(() => undefined);
+      this.localStorage.removeItem(LOCAL_STORAGE_KEYS.firstPageCode);
     } catch (error) {
       void this.debug.error(this.nameFile, error, 'loadConfig');
     }
@@ -173,11 +172,7 @@ export class StartupService {
   private warmFirstPage(): void {
     if (this.firstPageWarmup && this.network.isOnline && !environment.iframe) {
       try {
-        const noteFiles = this.firstPageWarmup(this.localStorage);
-        if (!this.notingFiles) {
-          this.notingFiles = true;
-          this.firstPage.shown$.subscribe(() => noteFiles());
-        }
+        this.firstPageWarmup(this.localStorage);
       } catch {
         // Only a head start: the router loads the page anyway.
       }
