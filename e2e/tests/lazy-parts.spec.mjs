@@ -1,5 +1,6 @@
-// The overlay controllers, the Chinese character tables and the slide library stay out of the
-// start-up: they are fetched when first needed (the controllers once the first page is shown).
+// The overlay controllers, the side menu, the Chinese character tables and the slide library stay
+// out of the start-up: they are fetched when first needed (the controllers and the menu once the
+// first page is shown).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,7 @@ const PARTS = {
   alerts: ['alert-wrapper'],
   toasts: ['toast-wrapper'],
   loading: ['loading-wrapper'],
+  sideMenu: ['menu-content-open'],
   chineseTables: ['\\u842C\\u8207\\u919C', '萬與醜'],
   slides: ['swiper-wrapper'],
 };
@@ -54,7 +56,7 @@ async function markFirstPage(page) {
 }
 
 test.describe('parts loaded on first need', () => {
-  test('a first page without sliders draws with none of them; the overlay controllers follow it', async ({ page, demo, consoleErrors }) => {
+  test('a first page without sliders draws with none of them; the overlay controllers and the side menu follow it', async ({ page, demo, consoleErrors }) => {
     await serveConfig(demo, homeConfig());
     await prepareDevice(page);
     const parts = watchScripts(page);
@@ -62,9 +64,10 @@ test.describe('parts loaded on first need', () => {
     await page.goto('/');
 
     await expect(page.locator('page-widget-blank').first()).toBeVisible();
-    await expect.poll(parts).toEqual(['alerts', 'toasts', 'loading']);
+    await expect.poll(parts).toEqual(['alerts', 'toasts', 'loading', 'sideMenu']);
+    await expect(page.locator('ion-menu')).toBeAttached();
     // On a fast machine the idle prefetch can follow the page within a frame; what counts is that it starts after it.
-    const controllerFiles = parts.filesOf(['alerts', 'toasts', 'loading']);
+    const controllerFiles = parts.filesOf(['alerts', 'toasts', 'loading', 'sideMenu']);
     const { pageAt, starts } = await page.evaluate((names) => ({
       pageAt: window.__firstPageAt,
       starts: performance.getEntriesByType('resource').filter((r) => names.some((n) => r.name.endsWith(`/${n}`))).map((r) => r.startTime),

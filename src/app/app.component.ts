@@ -1,8 +1,13 @@
+import { NgComponentOutlet } from '@angular/common';
 import { Component, Injector, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { installAppDevHooks } from './app-dev-hooks';
 import { NavItem } from './records';
@@ -22,12 +27,13 @@ import { AppState } from './store/app.state';
 /**
  * The root of the screen tree: the side menu, the page outlet and the start-up layers. The
  * start-up itself runs in `StartupService`; this component starts it and draws what it yields.
+ * The side menu's code is not in the start-up bundle: it is fetched when the menu is built.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, NgComponentOutlet, TranslatePipe],
 })
 export class AppComponent implements OnInit {
   private readonly store = inject<Store<AppState>>(Store);

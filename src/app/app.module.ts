@@ -3,14 +3,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { provideIonic } from './ionic-providers';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RouteReuseStrategy } from '@angular/router';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
@@ -30,15 +26,10 @@ function loadAppUpdateWindow() {
 }
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonApp,
-    IonRouterOutlet,
-    IonMenu,
-    IonContent,
+    AppComponent,
     AppStoreModule,
-    TranslatePipe,
     RouterModule.forRoot(APP_ROUTES, {
       preloadingStrategy: AfterFirstPagePreloading,
       scrollPositionRestoration: 'enabled',
