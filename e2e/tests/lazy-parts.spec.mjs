@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect } from '../fixtures.mjs';
 import { homeConfig, prepareDevice, serveConfig } from './widget-config.mjs';
-import { quietConfig } from './shell-support.mjs';
+import { noteFirstPageMade, quietConfig } from './shell-support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = process.env.ZARVIK_DIST ? path.resolve(process.env.ZARVIK_DIST) : path.resolve(here, '../../dist/zarvik/browser');
@@ -43,24 +43,12 @@ function watchScripts(page) {
   return parts;
 }
 
-/** Notes, in the page's own clock, when the first widget page is put into the document. */
-async function markFirstPage(page) {
-  await page.addInitScript(() => {
-    const seen = () => {
-      if (window.__firstPageAt === undefined && document.querySelector('page-widget-blank')) {
-        window.__firstPageAt = performance.now();
-      }
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
-  });
-}
-
 test.describe('parts loaded on first need', () => {
   test('a first page without sliders draws with none of them; the overlay controllers and the side menu follow it', async ({ page, demo, consoleErrors }) => {
     await serveConfig(demo, homeConfig());
     await prepareDevice(page);
     const parts = watchScripts(page);
-    await markFirstPage(page);
+    await noteFirstPageMade(page);
     await page.goto('/');
 
     await expect(page.locator('page-widget-blank').first()).toBeVisible();
@@ -69,7 +57,7 @@ test.describe('parts loaded on first need', () => {
     // On a fast machine the idle prefetch can follow the page within a frame; what counts is that it starts after it.
     const controllerFiles = parts.filesOf(['alerts', 'toasts', 'loading', 'sideMenu']);
     const { pageAt, starts } = await page.evaluate((names) => ({
-      pageAt: window.__firstPageAt,
+      pageAt: window.firstPageMadeAt,
       starts: performance.getEntriesByType('resource').filter((r) => names.some((n) => r.name.endsWith(`/${n}`))).map((r) => r.startTime),
     }), controllerFiles);
     expect(starts.length).toBeGreaterThan(0);
