@@ -8,14 +8,13 @@
 // { page, baseURL, override } and `override(rule)` replaces an answer of the demo API (see
 // demo-api/README.md). Only the tasks that start while `run` runs are counted; `setup` brings the
 // app to the state the scenario starts from (a start-up's own tasks are not the scenario's).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startDemoApi } from '../demo-api/server.mjs';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium.mjs';
-import { appBuildEnv } from '../tools/build-env.mjs';
+import { buildApp } from '../tools/build-app.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
@@ -56,11 +55,7 @@ function ensureBuild() {
     return true;
   }
   console.error(`No build in ${args.dist}; building the demo app ...`);
-  const status = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', path.dirname(args.dist)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: appBuildEnv(),
-  }).status;
+  const status = buildApp(['--configuration', 'demo', '--output-path', path.dirname(args.dist)]).status;
   return status === 0 && fs.existsSync(path.join(args.dist, 'index.html'));
 }
 

@@ -61,7 +61,7 @@ function appBuildPlan() {
   }
   return {
     configuration: 'demo',
-    command: ['npx', 'ng', 'build', '--configuration', 'demo'],
+    command: ['node', path.join(root, 'tools/build-app.mjs'), '--configuration', 'demo'],
     settings: {},
     note: 'production build settings (tools/build-production.mjs, ZARVIK_*) not found; measured the demo configuration',
   };

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appBuildEnv } from '../tools/build-env.mjs';
+import { buildApp } from '../tools/build-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -12,12 +13,12 @@ const run = (args) => spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: a
 
 if (!process.env.SKIP_BUILD) {
   for (const args of [
-    ['ng', 'build', '--configuration', 'demo'],
-    ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'],
+    ['--configuration', 'demo'],
+    ['--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'],
   ]) {
-    const status = run(args);
+    const status = buildApp(args).status ?? 1;
     if (status !== 0) {
-      console.error(`Build failed: npx ${args.join(' ')}`);
+      console.error(`Build failed: ng build ${args.join(' ')}`);
       process.exit(status);
     }
   }

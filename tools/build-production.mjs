@@ -2,8 +2,7 @@
 // Production build with the build settings (hosts, ids, tokens, secrets) taken from ZARVIK_*
 // environment variables; they never live in the sources. Unset variables give empty values.
 // Usage: ZARVIK_API_BASE=https://… node tools/build-production.mjs [more ng build options]
-import { spawnSync } from 'node:child_process';
-import { appBuildEnv } from './build-env.mjs';
+import { buildApp } from './build-app.mjs';
 
 const SETTINGS = [
   'ZARVIK_API_BASE',
@@ -24,7 +23,7 @@ const SETTINGS = [
   'ZARVIK_GUIDE_IMAGE',
 ];
 
-const args = ['ng', 'build', '--configuration', 'production'];
+const args = ['--configuration', 'production'];
 for (const name of SETTINGS) {
   const value = process.env[name];
   if (value !== undefined && value !== '') {
@@ -33,5 +32,4 @@ for (const name of SETTINGS) {
 }
 args.push(...process.argv.slice(2));
 
-const run = spawnSync('npx', args, { stdio: 'inherit', env: appBuildEnv() });
-process.exit(run.status ?? 1);
+process.exit(buildApp(args).status ?? 1);

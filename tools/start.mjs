@@ -1,10 +1,9 @@
 // Builds the demo app and serves it with the built-in demo content API on one port.
 // PORT (default 8100) and HOST (default 127.0.0.1) choose where it listens.
-import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appBuildEnv } from './build-env.mjs';
+import { buildApp } from './build-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.HOST || '127.0.0.1';
@@ -41,7 +40,7 @@ if (busy) {
   stop(`Not allowed to listen on ${host}:${port}; start with another port, e.g. PORT=8101 npm start`);
 }
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo'], { cwd: root, stdio: 'inherit', env: appBuildEnv() });
+const build = buildApp(['--configuration', 'demo']);
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appBuildEnv } from './build-env.mjs';
+import { buildApp } from './build-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -63,14 +63,17 @@ runCounted('demo API smoke', 'demo-api/smoke.mjs');
 
 // Browser tests against the demo build.
 if (!process.env.SKIP_BUILD) {
-  const build = run('demo build', npx, ['ng', 'build', '--configuration', 'demo'], appBuildEnv({}));
-  if (build.status !== 0) {
-    broken = true;
-  }
   // The builder preview runs from a build of its own.
-  const builderBuild = run('builder preview build', npx, ['ng', 'build', '--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'], appBuildEnv({}));
-  if (builderBuild.status !== 0) {
-    broken = true;
+  for (const [label, args] of [
+    ['demo build', ['--configuration', 'demo']],
+    ['builder preview build', ['--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder']],
+  ]) {
+    console.log(`\n=== ${label} ===`);
+    const build = buildApp(args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    process.stdout.write(build.stdout ?? '');
+    if (build.status !== 0) {
+      broken = true;
+    }
   }
 }
 if (!broken || fs.existsSync(path.join(root, 'dist/zarvik/browser/index.html'))) {

@@ -79,6 +79,51 @@ test.describe('first screen', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('firstPageCode'))).toBeNull();
   });
 
+  test('a launch after the first asks for the first page\'s code files with the start-up files', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    const preloads = () => page.evaluate(() => [...document.querySelectorAll('link[rel=modulepreload]')].map((link) => new URL(link.href).pathname.slice(1)));
+    // When each script file and the configuration were asked for.
+    const requests = () =>
+      page.evaluate(() => {
+        const all = performance.getEntriesByType('resource').map((e) => ({ file: new URL(e.name).pathname.slice(1), at: e.startTime }));
+        return { scripts: all.filter((e) => /^chunk-.*\.js$/.test(e.file)), config: all.find((e) => e.file.includes('app-builder/mobile-app/'))?.at };
+      });
+    await page.goto('/');
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    expect(await preloads()).toEqual([]);
+    const parts = JSON.parse(await page.evaluate(() => localStorage.getItem('firstPageParts')));
+    expect(parts).toEqual(expect.arrayContaining(['tabs', 'WidgetBlankPage']));
+    const firstLaunch = (await requests()).scripts.map((e) => e.file);
+
+    await page.reload();
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    const asked = await preloads();
+    expect(asked.length).toBeGreaterThan(10);
+    expect(new Set(asked).size).toBe(asked.length);
+    const { scripts, config } = await requests();
+    for (const file of asked) {
+      const entry = scripts.find((e) => e.file === file);
+      expect(entry?.at, file).toBeLessThan(config);
+      // Only files the first launch's page also needed.
+      expect(firstLaunch, file).toContain(file);
+    }
+    // Each file once: the router took the preloaded ones.
+    expect(scripts.filter((e) => asked.includes(e.file)).length).toBe(asked.length);
+  });
+
+  test('a broken or foreign note of the first page asks for nothing and the app starts', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    await page.goto('/');
+    await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+    for (const note of ['{', JSON.stringify(['chunk-x', 'toString', '__proto__']), JSON.stringify({ length: 3 })]) {
+      // The app writes its note anew after the configuration has come; the script reads it before.
+      await page.evaluate((value) => localStorage.setItem('firstPageParts', value), note);
+      await page.reload();
+      await expect(home(page).locator('listings-widget .card').first()).toBeVisible();
+      expect(await page.locator('link[rel=modulepreload]').count(), note).toBe(0);
+    }
+  });
+
   test('the first screen\'s pictures are fetched first and not lazily; those further down wait to be scrolled to', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');

@@ -12,9 +12,9 @@ import { AppComponent } from './app.component';
 import { APP_ROUTES, TAB_MENU_ROUTES } from './app.routes';
 import { AppStoreModule } from './store/app-store.module';
 import { AfterFirstPagePreloading } from './services/startup/first-page.service';
-import { FIRST_PAGE_WARMUP, StartupService } from './services/startup/startup.service';
+import { FIRST_PAGE_CODE, StartupService } from './services/startup/startup.service';
 import { APP_UPDATE_WINDOW } from './services/startup/app-update.service';
-import { warmFirstPage } from './first-page-warmup';
+import { FIRST_PAGE_CODE as firstPageCode } from './first-page-warmup';
 import { nextTask } from './services/startup/idle-tasks';
 import { AddressKeepingNavController } from './services/navigation/back-navigation';
 import { TAB_MENU_CHILD_ROUTES } from './services/navigation/tab-menu-child-routes';
@@ -52,7 +52,7 @@ function loadAppUpdateWindow() {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: AddressKeepingNavController },
-    { provide: FIRST_PAGE_WARMUP, useValue: warmFirstPage },
+    { provide: FIRST_PAGE_CODE, useValue: firstPageCode },
     { provide: APP_UPDATE_WINDOW, useValue: loadAppUpdateWindow },
     { provide: TAB_MENU_CHILD_ROUTES, useValue: TAB_MENU_ROUTES },
     // The configuration request and the first page's code travel while the app is being made;

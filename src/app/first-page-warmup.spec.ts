@@ -1,5 +1,5 @@
 import { AppConfig } from './records';
-import { expectedFirstPage } from './first-page-warmup';
+import { expectedFirstPage, noteFirstPage } from './first-page-warmup';
 
 const tab = (page: string, published = true, widgetParams?: object) => ({ id: `${page}-1`, page, params: { pageParams: { published }, widgetParams } });
 const section = (...widget: object[]) => ({ enable: true, widget });
@@ -20,5 +20,23 @@ describe('expectedFirstPage', () => {
   ];
   it.each(cases)('%s', (_name, config, expected) => {
     expect(expectedFirstPage(config as Partial<AppConfig>)).toEqual(expected);
+  });
+});
+
+describe('noteFirstPage', () => {
+  const cases: [string, unknown, string | null][] = [
+    ['the tab bar, the page and the slides', { settings: { showBottomMenu: true }, bottomMenu: [tab('WidgetBlankPage', true, { bannerSlider: section({ type: 'adsSlider' }) })] }, '["tabs","WidgetBlankPage","slides"]'],
+    ['the page alone when only the side menu is on', { settings: { showLeftMenu: true }, leftMenu: [group(tab('SearchPage'))] }, '["SearchPage"]'],
+    ['nothing, and an older note goes, when no page is known', { settings: { showBottomMenu: true }, bottomMenu: [tab('LoginPage')] }, null],
+  ];
+  it.each(cases)('%s', (_name, config, expected) => {
+    const stored = new Map([['firstPageParts', '["tabs","ListingAllPage"]']]);
+    const storage = {
+      getItem: (key: string) => stored.get(key) ?? null,
+      setItem: (key: string, value: string) => stored.set(key, value),
+      removeItem: (key: string) => stored.delete(key),
+    };
+    noteFirstPage(config as Partial<AppConfig>, storage);
+    expect(stored.get('firstPageParts') ?? null).toBe(expected);
   });
 });

@@ -36,9 +36,11 @@ function drawsSlides(page: PageData | undefined): boolean {
   );
 }
 
-/** The storage the warm-up reads the cached configuration from. */
+/** The storage the warm-up reads the cached configuration from and notes the first page's parts in. */
 export interface WarmupStorage {
   getItem(key: string): string | null;
+  setItem(key: string, value: string): unknown;
+  removeItem(key: string): void;
 }
 
 /**
@@ -63,6 +65,23 @@ export function warmFirstPage(storage: WarmupStorage): void {
     loading.catch(() => undefined);
   }
 }
+
+/**
+ * Notes what this configuration opens first, for the next launch: index.html's script then asks for
+ * those parts' code files while the start-up files load (the build writes which files they are).
+ */
+export function noteFirstPage(config: Partial<AppConfig> | null | undefined, storage: WarmupStorage): void {
+  const first = expectedFirstPage(config);
+  if (!first) {
+    storage.removeItem(LOCAL_STORAGE_KEYS.firstPageParts);
+    return;
+  }
+  const parts = [...(first.underTabs ? ['tabs'] : []), first.page, ...(first.slides ? ['slides'] : [])];
+  storage.setItem(LOCAL_STORAGE_KEYS.firstPageParts, JSON.stringify(parts));
+}
+
+/** The first page's code: loaded ahead from the cached configuration, noted from the new one. */
+export const FIRST_PAGE_CODE = { warm: warmFirstPage, note: noteFirstPage };
 
 function cachedConfig(text: string | null): Partial<AppConfig> | null {
   if (!text) {

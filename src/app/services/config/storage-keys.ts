@@ -32,6 +32,12 @@ export const LOCAL_STORAGE_KEYS = {
   scheduleUpdate: 'scheduleUpdate',
   /** Written by earlier versions (a list of code files); removed at start-up. */
   firstPageCode: 'firstPageCode',
+  /**
+   * What the configuration opens first (its page name, "tabs", "slides"); the script in index.html
+   * (tools/page-code.mjs writes it) reads it on the next launch and asks for those parts' code files
+   * with the start-up files.
+   */
+  firstPageParts: 'firstPageParts',
 } as const;
 
 export type LocalStorageKey = (typeof LOCAL_STORAGE_KEYS)[keyof typeof LOCAL_STORAGE_KEYS];

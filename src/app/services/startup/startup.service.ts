@@ -39,10 +39,14 @@ import { PushOptions, SwitchPageService } from '../navigation/switch-page.servic
 export const CONTENT_LOAD_FAILED = 'CONTENT_LOAD_FAILED';
 
 /**
- * Starts fetching the code of the page the cached configuration opens first. The shell provides
- * it, as only the shell knows its route tables; without it nothing loads ahead.
+ * The first page's code: `warm` starts fetching the code of the page the cached configuration opens
+ * first; `note` keeps what the loaded configuration opens first for the next launch. The shell
+ * provides it, as only the shell knows its route tables; without it nothing loads ahead.
  */
-export const FIRST_PAGE_WARMUP = new InjectionToken<(storage: LocalStorageDevice) => void>('FIRST_PAGE_WARMUP');
+export const FIRST_PAGE_CODE = new InjectionToken<{
+  warm(storage: LocalStorageDevice): void;
+  note(config: Partial<AppConfig> | null | undefined, storage: LocalStorageDevice): void;
+}>('FIRST_PAGE_CODE');
 
 /**
  * The start-up of the app, step by step: configuration, language and currency, listing types,
@@ -80,7 +84,7 @@ export class StartupService {
   private readonly notificationService = inject(NotificationService);
   private readonly mapService = inject(MapService);
   private readonly firstPage = inject(FirstPageService);
-  private readonly firstPageWarmup = inject(FIRST_PAGE_WARMUP, { optional: true });
+  private readonly firstPageCode = inject(FIRST_PAGE_CODE, { optional: true });
   private readonly injector = inject(Injector);
 
   readonly nameFile = 'app.component';
@@ -150,6 +154,7 @@ export class StartupService {
       if (!(await this.loadConfiguration())) {
         return;
       }
+      this.noteFirstPage();
       await this.applyInterfaceLanguage();
       void this.applyCurrency();
       void this.applyLanguage();
@@ -170,11 +175,21 @@ export class StartupService {
 
   /** Online, the page the cached configuration opens first starts loading with the configuration. */
   private warmFirstPage(): void {
-    if (this.firstPageWarmup && this.network.isOnline && !environment.iframe) {
+    if (this.firstPageCode && this.network.isOnline && !environment.iframe) {
       try {
-        this.firstPageWarmup(this.localStorage);
+        this.firstPageCode.warm(this.localStorage);
       } catch {
         // Only a head start: the router loads the page anyway.
+      }
+    }
+  }
+
+  private noteFirstPage(): void {
+    if (this.firstPageCode && !environment.iframe) {
+      try {
+        this.firstPageCode.note(this.config, this.localStorage);
+      } catch {
+        // Only a head start for the next launch.
       }
     }
   }
