@@ -4,18 +4,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appBuildEnv } from '../tools/build-env.mjs';
-import { buildApp } from '../tools/build-app.mjs';
+import { BROWSER_TEST_BUILDS, buildApp } from '../tools/build-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const run = (args) => spawnSync(npx, args, { cwd: root, stdio: 'inherit', env: appBuildEnv() }).status ?? 1;
 
 if (!process.env.SKIP_BUILD) {
-  for (const args of [
-    ['--configuration', 'demo'],
-    ['--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder'],
-  ]) {
+  for (const [, args] of BROWSER_TEST_BUILDS) {
     const status = buildApp(args).status ?? 1;
     if (status !== 0) {
       console.error(`Build failed: ng build ${args.join(' ')}`);
@@ -23,4 +18,4 @@ if (!process.env.SKIP_BUILD) {
     }
   }
 }
-process.exit(run(['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)]));
+process.exit(spawnSync(npx, ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' }).status ?? 1);

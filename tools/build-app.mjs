@@ -13,6 +13,12 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 /** The output folder when no --output-path is given (angular.json's). */
 const DEFAULT_OUTPUT = 'dist/zarvik';
 
+/** The builds the browser tests run against: the demo app, and the builder preview's build of its own. */
+export const BROWSER_TEST_BUILDS = [
+  ['demo build', ['--configuration', 'demo']],
+  ['builder preview build', ['--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder']],
+];
+
 /** Runs the build; gives spawnSync's result, with a non-zero status when the index step failed. */
 export function buildApp(ngArgs, { env = process.env, stdio = 'inherit' } = {}) {
   const args = ['ng', 'build', ...ngArgs, ...(ngArgs.includes('--stats-json') ? [] : ['--stats-json'])];

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp } from './build-app.mjs';
+import { BROWSER_TEST_BUILDS, buildApp } from './build-app.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -63,11 +63,7 @@ runCounted('demo API smoke', 'demo-api/smoke.mjs');
 
 // Browser tests against the demo build.
 if (!process.env.SKIP_BUILD) {
-  // The builder preview runs from a build of its own.
-  for (const [label, args] of [
-    ['demo build', ['--configuration', 'demo']],
-    ['builder preview build', ['--configuration', 'demo-builder', '--output-path', 'dist/zarvik-builder']],
-  ]) {
+  for (const [label, args] of BROWSER_TEST_BUILDS) {
     console.log(`\n=== ${label} ===`);
     const build = buildApp(args, { stdio: ['ignore', 'pipe', 'inherit'] });
     process.stdout.write(build.stdout ?? '');
