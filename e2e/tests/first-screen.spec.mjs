@@ -144,6 +144,33 @@ test.describe('first screen', () => {
     expect(new Set(banner.slice(1))).toEqual(new Set(['null null']));
   });
 
+  test('the first screen\'s cards are painted before its pictures are asked for, which then come in', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    // The time of the first frame that draws a filled card.
+    await page.addInitScript(() => {
+      const check = () => {
+        if (window.__cardFrameAt === undefined && [...document.querySelectorAll('.card .card-title')].some((title) => title.textContent.trim())) {
+          window.__cardFrameAt = performance.now();
+        }
+        if (window.__cardFrameAt === undefined) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/');
+    const pictures = home(page).locator('.banner-section img.banner-image, .top-section > listings-widget:first-child .card img[fetchpriority=high]');
+    await expect(pictures).toHaveCount(5);
+    await page.waitForFunction(() => [...document.querySelectorAll('page-widget-blank img[fetchpriority=high]')].every((img) => img.complete && img.naturalWidth > 0));
+    const { cardFrameAt, asked } = await pictures.evaluateAll((all) => ({
+      cardFrameAt: window.__cardFrameAt,
+      asked: all.map((img) => performance.getEntriesByName(img.src)[0]?.startTime ?? null),
+    }));
+    expect(cardFrameAt).toBeGreaterThan(0);
+    for (const at of asked) {
+      expect(at).not.toBeNull();
+      expect(at).toBeGreaterThan(cardFrameAt);
+    }
+  });
+
   // `demo` resets the data: the configuration as it ships, with no override left by another test.
   test('the first launch draws its introduction without layout shift or accessibility finding', async ({ page, demo }) => {
     // A fresh device: the introduction lies over the start-up.

@@ -28,6 +28,15 @@ describe('FirstPageService', () => {
     await vi.waitFor(() => expect(service.shown()).toBe(true));
   });
 
+  it('holds the first screen as pending from the expected page until it is shown', async () => {
+    expect(service.firstScreenPending()).toBe(false);
+    service.expectPage();
+    expect(service.firstScreenPending()).toBe(true);
+    await router.navigateByUrl('/WidgetBlankPage/home');
+    await vi.waitFor(() => expect(service.shown()).toBe(true));
+    expect(service.firstScreenPending()).toBe(false);
+  });
+
   it('counts a first page that no route holds as settled, so what waits for it still comes', async () => {
     await router.navigateByUrl('/NoSuchPage/x').catch(() => undefined);
     await vi.waitFor(() => expect(service.shown()).toBe(true));

@@ -25,6 +25,7 @@ export class FirstPageService {
   readonly settled$ = toObservable(this.settledState).pipe(filter(Boolean), first());
   private paintState: Promise<void> | null = null;
   private paintPendingState = false;
+  private firstScreenPendingState = false;
 
   constructor() {
     this.router.events
@@ -49,6 +50,7 @@ export class FirstPageService {
     }
     let release!: () => void;
     this.paintPendingState = true;
+    this.firstScreenPendingState = true;
     this.paintState = new Promise<void>((resolve) => {
       let cancelFrame = () => {};
       const entered = (event: Event) => {
@@ -86,6 +88,11 @@ export class FirstPageService {
     return this.paintPendingState;
   }
 
+  /** Whether the start-up's first page is on its way and not yet shown with the parts drawn after it. */
+  firstScreenPending(): boolean {
+    return this.firstScreenPendingState;
+  }
+
   /**
    * Called once the start-up has opened (or not opened) its first page: when no navigation is
    * under way, the first screen is what the user sees now (a browser entry, no page at all).
@@ -99,7 +106,10 @@ export class FirstPageService {
   private markShown(): void {
     this.settledState.set(true);
     if (!this.shownState()) {
-      afterNextPaint(() => this.shownState.set(true), IDLE_WAIT_MS);
+      afterNextPaint(() => {
+        this.firstScreenPendingState = false;
+        this.shownState.set(true);
+      }, IDLE_WAIT_MS);
     }
   }
 }
