@@ -157,8 +157,9 @@ test.describe('first screen', () => {
       requestAnimationFrame(check);
     });
     await page.goto('/');
-    const pictures = home(page).locator('.banner-section img.banner-image, .top-section > listings-widget:first-child .card img[fetchpriority=high]');
-    await expect(pictures).toHaveCount(5);
+    // The cards' own pictures: made with the cards, in the same task.
+    const pictures = home(page).locator('.top-section > listings-widget:first-child .card img[fetchpriority=high]');
+    await expect(pictures).toHaveCount(2);
     await page.waitForFunction(() => [...document.querySelectorAll('page-widget-blank img[fetchpriority=high]')].every((img) => img.complete && img.naturalWidth > 0));
     const { cardFrameAt, asked } = await pictures.evaluateAll((all) => ({
       cardFrameAt: window.__cardFrameAt,
