@@ -29,7 +29,7 @@ export function pageModules(loadersSource) {
     throw new Error('page-loaders.ts: the PAGE_LOADERS table was not found');
   }
   const named = new Map();
-  for (const [, name, spec] of loadersSource.matchAll(/^const (\w+)\s*(?::[^=]+)?= \(\) => import\('(\.\/[^']+)'\)/gm)) {
+  for (const [, name, spec] of loadersSource.matchAll(/^const (\w+)\s*(?::[^=]+)?= (?:settled\()?\(\) => import\('(\.\/[^']+)'\)/gm)) {
     named.set(name, spec);
   }
   const modules = {};
@@ -38,7 +38,7 @@ export function pageModules(loadersSource) {
     if (!line || line.startsWith('//')) {
       continue;
     }
-    const entry = line.match(/^'?([\w-]+)'?: (?:\(\) => import\('(\.\/[^']+)'\)|(\w+)),?/);
+    const entry = line.match(/^'?([\w-]+)'?: (?:(?:settled\()?\(\) => import\('(\.\/[^']+)'\)|(\w+)),?/);
     const spec = entry && (entry[2] ?? named.get(entry[3]));
     if (!spec) {
       throw new Error(`page-loaders.ts: cannot tell which module this entry loads: ${line}`);

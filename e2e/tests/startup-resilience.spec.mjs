@@ -25,7 +25,7 @@ function pageChunks() {
   const chunks = {};
   for (const file of readdirSync(DIST).filter((name) => name.endsWith('.js'))) {
     const text = readFileSync(path.join(DIST, file), 'utf8');
-    for (const [, name, chunk] of text.matchAll(/(\w+)\s*:\s*\(\)\s*=>\s*import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)) chunks[name] = chunk;
+    for (const [, name, chunk] of text.matchAll(/(\w+)\s*:\s*(?:[\w$]+\()?\(\)\s*=>\s*import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)) chunks[name] = chunk;
   }
   return chunks;
 }

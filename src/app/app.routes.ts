@@ -1,15 +1,16 @@
 import { Routes } from '@angular/router';
-import { PAGE_PATHS_EVERYWHERE, pageRoutes } from './page-loaders';
+import { PAGE_PATHS_EVERYWHERE, pageRoutes, settled } from './page-loaders';
 
-const tabsLayout = () => import('./layouts/tabs/tabs-layout.module').then((m) => m.TabsLayoutModule);
+/** The tab bar's layout, loaded ahead with the first page's code when the tab bar hosts it. */
+export const TABS_LAYOUT_LOADER = settled(() => import('./layouts/tabs/tabs-layout.module').then((m) => m.TabsLayoutModule));
 
 /**
  * Top-level routes. There is no empty path and no catch-all: the start address matches
  * nothing and the outlet stays empty until the start-up opens the first page.
  */
 export const APP_ROUTES: Routes = [
-  { path: 'tabs', loadChildren: tabsLayout },
-  { path: 'tabs/', loadChildren: tabsLayout },
+  { path: 'tabs', loadChildren: TABS_LAYOUT_LOADER },
+  { path: 'tabs/', loadChildren: TABS_LAYOUT_LOADER },
   ...pageRoutes([
     ...PAGE_PATHS_EVERYWHERE,
     'TabMenuPage',

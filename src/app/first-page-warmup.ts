@@ -1,9 +1,11 @@
 import { PAGE_LOADERS, PageName } from './page-loaders';
+import { TABS_LAYOUT_LOADER } from './app.routes';
 import { AppConfig, PageData } from './records';
 import { bottomEntries, isLoginOrAccount, menuShowStatus, opensUnderTabs, sideMenuItems, splitTabs } from './services/menus/menu-rules';
 import { IMAGE_LAYOUT, MENU_SHOW_STATUS, WIDGET_TYPE } from './services/config/constants';
 import { loadSwiperElements } from './components/swiper-elements';
 import { LOCAL_STORAGE_KEYS } from './services/config/storage-keys';
+import { loadWidgetLoader } from './services/listings/widget-loader.lazy';
 
 /** What the start-up will open first with this configuration: the page name and whether the tab bar hosts it. */
 export function expectedFirstPage(config: Partial<AppConfig> | null | undefined): { page: PageName; underTabs: boolean; slides: boolean } | null {
@@ -55,7 +57,10 @@ export function warmFirstPage(storage: WarmupStorage): void {
     return;
   }
   if (first.underTabs) {
-    void import('./layouts/tabs/tabs-layout.module').catch(() => undefined);
+    const layout: unknown = TABS_LAYOUT_LOADER();
+    if (layout instanceof Promise) {
+      layout.catch(() => undefined);
+    }
   }
   if (first.slides) {
     void loadSwiperElements().catch(() => undefined);
@@ -63,6 +68,13 @@ export function warmFirstPage(storage: WarmupStorage): void {
   const loading: unknown = PAGE_LOADERS[first.page]();
   if (loading instanceof Promise) {
     loading.catch(() => undefined);
+  }
+  if (first.page === 'WidgetBlankPage') {
+    // The start-up sends a widget page's searches with its navigation, through the loader.
+    const loader: unknown = loadWidgetLoader();
+    if (loader instanceof Promise) {
+      loader.catch(() => undefined);
+    }
   }
 }
 

@@ -24,6 +24,7 @@ import { EventService, ForwardedTopic } from '../navigation/event.service';
 import { EventBus } from '../navigation/event-bus';
 import { FirstPageService } from './first-page.service';
 import { nextTask } from './idle-tasks';
+import { loadWidgetLoader } from '../listings/widget-loader.lazy';
 import { HelperService } from '../ui/helper.service';
 import { LanguageService } from '../locale/language.service';
 import { LocationService } from '../device-rules/location.service';
@@ -339,7 +340,8 @@ export class StartupService {
         return;
       }
       try {
-        const loader = this.injector.get((await import('../listings/widget-loader.service')).WidgetLoaderService);
+        const loaded = loadWidgetLoader();
+        const loader = this.injector.get(loaded instanceof Promise ? await loaded : loaded);
         loader.loadAhead(page, this.nameFile, 'firstPage');
         this.firstPage.shown$.subscribe(() => loader.endLoadsAhead());
       } catch {
