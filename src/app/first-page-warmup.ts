@@ -57,24 +57,23 @@ export function warmFirstPage(storage: WarmupStorage): void {
     return;
   }
   if (first.underTabs) {
-    const layout: unknown = TABS_LAYOUT_LOADER();
-    if (layout instanceof Promise) {
-      layout.catch(() => undefined);
-    }
+    startLoading(TABS_LAYOUT_LOADER);
   }
   if (first.slides) {
-    void loadSwiperElements().catch(() => undefined);
+    startLoading(loadSwiperElements);
   }
-  const loading: unknown = PAGE_LOADERS[first.page]();
-  if (loading instanceof Promise) {
-    loading.catch(() => undefined);
-  }
+  startLoading(PAGE_LOADERS[first.page]);
   if (first.page === 'WidgetBlankPage') {
     // The start-up sends a widget page's searches with its navigation, through the loader.
-    const loader: unknown = loadWidgetLoader();
-    if (loader instanceof Promise) {
-      loader.catch(() => undefined);
-    }
+    startLoading(loadWidgetLoader);
+  }
+}
+
+/** Only a head start: a failed load is tried again by whoever needs the code. */
+function startLoading(load: () => unknown): void {
+  const loading = load();
+  if (loading instanceof Promise) {
+    loading.catch(() => undefined);
   }
 }
 
