@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { LoadChildrenCallback, Routes } from '@angular/router';
-import { settledLoad } from './services/startup/settled-load';
+import { settledLoad } from './services/ui/lazily';
 
 /** Once a page's module is in, the router takes it in the same task as the navigation. */
 export const settled = (load: () => Promise<Type<unknown>>) => settledLoad(load);

@@ -1,4 +1,4 @@
-import { settledLoad } from './settled-load';
+import { settledLoad } from './lazily';
 
 describe('settledLoad', () => {
   it('gives the value itself once it has arrived, loading it once for every caller', async () => {
