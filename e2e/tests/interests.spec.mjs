@@ -97,6 +97,10 @@ test.describe('first-launch interest overlay', () => {
     await waitForMenus(page);
     const layer = page.locator('app-user-interest-setting .interest-layer');
     await expect(layer.locator('.step-one')).toBeVisible();
+    // The page under the layer is not painted while the layer covers it.
+    const home = page.locator('page-widget-blank').first();
+    await expect(home).toHaveCount(1);
+    await expect(home).toBeHidden();
     expect(await storedValue(page, 'firstTimeOpenApp')).toBe(true);
     await expect(captions(layer, 'tourGuide')).toHaveText(['Lio the lighthouse keeper', 'Pip the tram driver']);
 
@@ -124,6 +128,7 @@ test.describe('first-launch interest overlay', () => {
     await layer.locator('.done-button').click();
     await expectToast(page, 'Successful');
     await expect(layer).toHaveCount(0);
+    await expect(home).toBeVisible();
 
     const stored = await storedValue(page, 'userInterest');
     expect(stored.yearBirth.value).toBe(String(now - 30));

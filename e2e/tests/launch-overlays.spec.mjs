@@ -123,8 +123,13 @@ test.describe('full-screen advertisement', () => {
     await serveConfig(demo, config);
     await prepareDevice(page, { laterLaunch: true });
     await page.goto('/');
+    // The page opened under the layer is not painted until the layer is gone.
+    const home = page.locator('page-widget-blank').first();
+    await expect(home).toHaveCount(1);
+    await expect(home).toBeHidden();
     await page.locator('.fullscreen-ads-close').click();
     await expect(page.locator('app-fullscreen-ads .fullscreen-ads')).toHaveCount(0);
+    await expect(home).toBeVisible();
   });
 
   test('with every entry expired no layer shows', async ({ page, demo, consoleErrors }) => {
