@@ -69,6 +69,26 @@ test.describe('first screen', () => {
     }
   });
 
+  test('the tab buttons show all together, once every one is built', async ({ page, demo }) => {
+    await serveConfig(demo, quietConfig());
+    // How many tab buttons each animation frame was about to show, whenever that changed.
+    await page.addInitScript(() => {
+      const counts = (window.__tabButtonsShown = []);
+      const look = () => {
+        const shown = [...document.querySelectorAll('layout-tabs ion-tab-button')].filter((button) => button.checkVisibility({ visibilityProperty: true })).length;
+        if (shown !== counts.at(-1)) counts.push(shown);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    const buttons = page.locator('layout-tabs ion-tab-button');
+    await expect(buttons.last()).toBeVisible();
+    const total = await buttons.count();
+    expect(total).toBeGreaterThan(2);
+    await expect.poll(() => page.evaluate(() => window.__tabButtonsShown)).toEqual([0, total]);
+  });
+
   test('a list of code files an earlier version kept is removed at start-up', async ({ page, demo }) => {
     await serveConfig(demo, quietConfig());
     await page.goto('/');

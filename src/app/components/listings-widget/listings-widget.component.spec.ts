@@ -9,6 +9,7 @@ import { AppStoreModule } from '../../store/app-store.module';
 import { ConfigService } from '../../services/config/config.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { FirstPageService } from '../../services/startup/first-page.service';
 import { SharedComponentsModule } from '../shared-components.module';
 import { ListingsWidgetComponent, addCustomFields, customFieldRows } from './listings-widget.component';
 
@@ -116,6 +117,29 @@ describe('ListingsWidgetComponent', () => {
 
     (element.querySelector('.card-text') as HTMLElement).click();
     expect(switchPage).toHaveBeenCalledWith('ListingDetailCustomPage', { listing, dataParams: { listing_id: 1 }, pageParams: {} });
+  });
+
+  it.each([
+    ['the leading widget of the first screen', 1, true, true],
+    ['a later widget of the first screen', 3, false, true],
+    ['the leading widget after the first screen', 3, true, false],
+  ])('%s draws %i of three cards in its first check and all once a frame is painted', async (_case, first, leading, pending) => {
+    vi.spyOn(TestBed.inject(FirstPageService), 'firstScreenPending').mockReturnValue(pending);
+    const fixture = TestBed.createComponent(ListingsWidgetComponent);
+    fixture.componentRef.setInput('leading', leading);
+    fixture.componentRef.setInput('item', makeListingWidget());
+    fixture.componentRef.setInput('listings', list([makeListing({ id: 1 }), makeListing({ id: 2 }), makeListing({ id: 3 })]));
+    fixture.detectChanges();
+    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.card-list').length;
+    expect(cards()).toBe(first);
+    // The rest come in a task of their own, drawn there without waiting for a check of the app.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(cards()).toBe(3);
+
+    // A later answer (a refresh) is drawn whole.
+    fixture.componentRef.setInput('listings', list([makeListing({ id: 4 }), makeListing({ id: 5 })]));
+    fixture.detectChanges();
+    expect(cards()).toBe(2);
   });
 
   it('shows three skeletons of its layout and no header while loading', () => {

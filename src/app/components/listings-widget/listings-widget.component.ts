@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FieldValueRecord, ListingAllData, ListingDetailData, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
@@ -9,6 +9,8 @@ import { HelperService } from '../../services/ui/helper.service';
 import { ListingFavoriteService } from '../../services/listings/listing-favorite.service';
 import { holdsMarkup } from '../../services/ui/markup-text';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
+import { FirstPageService } from '../../services/startup/first-page.service';
+import { afterNextFrame } from '../../services/startup/idle-tasks';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
 /** Cards of a list or a slider a phone shows before any scrolling. */
@@ -66,6 +68,10 @@ export class ListingsWidgetComponent implements OnChanges {
   private readonly switchPageService = inject(SwitchPageService);
   private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly router = inject(Router);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   @Input() item: ListingWidgetRecord | null | undefined;
   /** The page's first widget: its first cards are on the first screen, so their pictures load at once. */
@@ -85,7 +91,25 @@ export class ListingsWidgetComponent implements OnChanges {
   protected readonly holdsMarkup = holdsMarkup;
 
 
+  /**
+   * The leading widget of the start-up's first screen draws its first card alone, and the rest
+   * once that frame is painted: the first listing shows one card's work sooner.
+   */
+  private cardLimit = Number.POSITIVE_INFINITY;
+  private cardsHeld = false;
+
   ngOnChanges(): void {
+    if (!this.cardsHeld && this.leading && (this.listings?.items?.length ?? 0) > 1 && this.firstPage.firstScreenPending()) {
+      this.cardsHeld = true;
+      this.cardLimit = 1;
+      const cancel = afterNextFrame(() =>
+        this.zone.run(() => {
+          this.cardLimit = Number.POSITIVE_INFINITY;
+          this.changes.detectChanges();
+        }),
+      );
+      this.destroyRef.onDestroy(cancel);
+    }
     if (this.item && this.item.listings && this.item.customFields) {
       addCustomFields(this.customField, this.item);
       this.existsCustomFields = true;
@@ -96,6 +120,12 @@ export class ListingsWidgetComponent implements OnChanges {
 
   protected get items(): ListingRecord[] {
     return this.listings?.items ?? [];
+  }
+
+  /** The cards drawn so far. */
+  protected get drawnItems(): ListingRecord[] {
+    const items = this.items;
+    return items.length > this.cardLimit ? items.slice(0, this.cardLimit) : items;
   }
 
   protected get showMore(): boolean {

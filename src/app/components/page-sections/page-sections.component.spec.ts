@@ -130,6 +130,25 @@ describe('PageSectionsComponent', () => {
     expect(texts('.bottom-section app-custom-html-widget')).toEqual(['one', 'two', 'three']);
   });
 
+  it('builds each later widget in the idle moment that draws it, not in a later check of the app', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const widget = [html('one'), html('two'), html('three')];
+    await draw('top', { top: { enable: true, widget } });
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    const deadline = { didTimeout: false, timeRemaining: () => 10 } as IdleDeadline;
+    idle.shift()!(deadline);
+    // No fixture check in between: the idle callback itself built the widget.
+    expect(texts('.top-section app-custom-html-widget')).toEqual(['one', 'two']);
+    idle.shift()!(deadline);
+    expect(texts('.top-section app-custom-html-widget')).toEqual(['one', 'two', 'three']);
+    expect(idle).toHaveLength(0);
+  });
+
   it('draws nothing for a page without sections', async () => {
     await draw('head', {});
     expect(el().querySelector('.head-row')).toBeNull();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { WIDGET_TYPE } from '../../services/config/constants';
@@ -54,6 +54,8 @@ const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, rea
 })
 export class PageSectionsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
 
   /** The page's widget sections (its `widgetParams`), not a copy. */
   @Input() sections?: WidgetParams | null;
@@ -78,15 +80,19 @@ export class PageSectionsComponent implements OnInit {
     const part = this.part;
     this.drawnCount.set(part === 'top' ? 1 : 0);
     let cancel: () => void;
-    const drawNext = () => {
-      const count = this.drawnCount() + 1;
-      if (count < this.enabledWidgets(part).length) {
-        this.drawnCount.set(count);
-        cancel = whenIdle(drawNext, WIDGET_WAIT_MS);
-      } else {
-        this.drawnCount.set(Number.POSITIVE_INFINITY);
-      }
-    };
+    // Each widget is built in the idle moment that draws it: left to the app's next check, it
+    // would be built together with whatever else that check finds (a long task on a phone).
+    const drawNext = () =>
+      this.zone.run(() => {
+        const count = this.drawnCount() + 1;
+        if (count < this.enabledWidgets(part).length) {
+          this.drawnCount.set(count);
+          cancel = whenIdle(drawNext, WIDGET_WAIT_MS);
+        } else {
+          this.drawnCount.set(Number.POSITIVE_INFINITY);
+        }
+        this.changes.detectChanges();
+      });
     cancel = afterNextPaint(drawNext, WIDGET_WAIT_MS);
     this.destroyRef.onDestroy(() => cancel());
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -32,7 +32,7 @@ export function drawnGroups(groups: readonly MenuGroup[], count: number): DrawnG
 }
 
 /** Rows added per frame: a long menu built in one go is a long task on a phone. */
-const ROWS_PER_FRAME = 6;
+const ROWS_PER_FRAME = 3;
 
 /**
  * The side menu's groups and rows. The root view fetches it once the first page is shown: the
@@ -57,12 +57,18 @@ export class SideMenuRowsComponent {
 
   constructor() {
     let frame: number | undefined;
+    const changes = inject(ChangeDetectorRef);
     const total = () => this.groups().reduce((sum, group) => sum + Math.max(1, Array.isArray(group?.items) ? group.items.length : 0), 0);
-    const step = () => {
+    // A frame's rows are built in that frame: left to the app's next check, they would be built
+    // together with whatever else it finds.
+    const step = (inFrame: boolean) => {
       frame = undefined;
       if (this.drawnCount() < total()) {
         this.drawnCount.update((count) => count + ROWS_PER_FRAME);
-        frame = requestAnimationFrame(step);
+        frame = requestAnimationFrame(() => step(true));
+        if (inFrame) {
+          changes.detectChanges();
+        }
       }
     };
     // New groups (another language's menu) are built the same way.
@@ -70,7 +76,7 @@ export class SideMenuRowsComponent {
       this.groups();
       untracked(() => {
         if (frame === undefined) {
-          step();
+          step(false);
         }
       });
     });

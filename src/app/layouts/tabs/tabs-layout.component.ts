@@ -38,9 +38,17 @@ export class TabsLayoutComponent {
   /**
    * The buttons are built in a task after the layout's (the bar keeps its height meanwhile), and
    * after the parts of the first page, which is made in the same task as the layout, and the
-   * advertisements over it: the page's content is what the first screen waits for.
+   * advertisements over it: the page's content is what the first screen waits for. The first half
+   * comes in one task and the rest in the next (a phone counts a long task as a frozen screen);
+   * the buttons show together once all are in.
    */
   protected readonly buttonsBuilt = builtInNextTask(3);
+  protected readonly allButtonsBuilt = builtInNextTask(4);
+
+  /** The tabs whose buttons are built so far. */
+  protected get builtTabs(): NavItem[] {
+    return this.allButtonsBuilt() ? this.pages : this.pages.slice(0, Math.ceil(this.pages.length / 2));
+  }
 
   constructor() {
     this.store.select(selectTabPages).pipe(takeUntilDestroyed()).subscribe((pages) => {
