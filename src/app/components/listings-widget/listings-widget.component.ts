@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, NgZone, OnChanges, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FieldValueRecord, ListingAllData, ListingDetailData, ListingRecord, ListingWidgetRecord, PagedList, PhotoRecord } from '../../records';
 import { ApiService } from '../../services/content-api/api.service';
@@ -11,6 +11,7 @@ import { holdsMarkup } from '../../services/ui/markup-text';
 import { SwitchPageService } from '../../services/navigation/switch-page.service';
 import { FirstPageService } from '../../services/startup/first-page.service';
 import { afterNextFrame } from '../../services/startup/idle-tasks';
+import { buildsAtOnce } from '../../services/ui/built-next-task';
 
 const CUSTOM_FIELD_PREFIX = 'qx_';
 /** Cards of a list or a slider a phone shows before any scrolling. */
@@ -69,9 +70,8 @@ export class ListingsWidgetComponent implements OnChanges {
   private readonly listingFavoriteService = inject(ListingFavoriteService);
   private readonly router = inject(Router);
   private readonly firstPage = inject(FirstPageService);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
+  private readonly build = buildsAtOnce();
 
   @Input() item: ListingWidgetRecord | null | undefined;
   /** The page's first widget: its first cards are on the first screen, so their pictures load at once. */
@@ -90,7 +90,6 @@ export class ListingsWidgetComponent implements OnChanges {
   protected readonly skeletons = [1, 2, 3];
   protected readonly holdsMarkup = holdsMarkup;
 
-
   /**
    * The leading widget of the start-up's first screen draws its first card alone, and the rest
    * once that frame is painted: the first listing shows one card's work sooner.
@@ -102,12 +101,7 @@ export class ListingsWidgetComponent implements OnChanges {
     if (!this.cardsHeld && this.leading && (this.listings?.items?.length ?? 0) > 1 && this.firstPage.firstScreenPending()) {
       this.cardsHeld = true;
       this.cardLimit = 1;
-      const cancel = afterNextFrame(() =>
-        this.zone.run(() => {
-          this.cardLimit = Number.POSITIVE_INFINITY;
-          this.changes.detectChanges();
-        }),
-      );
+      const cancel = afterNextFrame(() => this.build(() => (this.cardLimit = Number.POSITIVE_INFINITY)));
       this.destroyRef.onDestroy(cancel);
     }
     if (this.item && this.item.listings && this.item.customFields) {

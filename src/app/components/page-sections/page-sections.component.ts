@@ -1,9 +1,9 @@
-import { ChangeDetectorRef, Component, DestroyRef, Input, NgZone, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { WidgetParams, WidgetRecord, WidgetSection } from '../../records';
 import { isFlagSet } from '../../services/config/config-flags';
 import { WIDGET_TYPE } from '../../services/config/constants';
 import { afterNextPaint, whenIdle } from '../../services/startup/idle-tasks';
-import { builtInNextTask } from '../../services/ui/built-next-task';
+import { buildsAtOnce, builtInNextTask } from '../../services/ui/built-next-task';
 
 /** Which part of a page's widget sections a `app-page-sections` element draws. */
 export type PageSectionsPart = 'head' | 'top' | 'bottom';
@@ -54,8 +54,7 @@ const HEAD_KINDS: Readonly<Record<HeadRule, Readonly<Record<HeadSectionName, rea
 })
 export class PageSectionsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
+  private readonly build = buildsAtOnce();
 
   /** The page's widget sections (its `widgetParams`), not a copy. */
   @Input() sections?: WidgetParams | null;
@@ -80,10 +79,9 @@ export class PageSectionsComponent implements OnInit {
     const part = this.part;
     this.drawnCount.set(part === 'top' ? 1 : 0);
     let cancel: () => void;
-    // Each widget is built in the idle moment that draws it: left to the app's next check, it
-    // would be built together with whatever else that check finds (a long task on a phone).
+    // Each widget is built in the idle moment that draws it.
     const drawNext = () =>
-      this.zone.run(() => {
+      this.build(() => {
         const count = this.drawnCount() + 1;
         if (count < this.enabledWidgets(part).length) {
           this.drawnCount.set(count);
@@ -91,7 +89,6 @@ export class PageSectionsComponent implements OnInit {
         } else {
           this.drawnCount.set(Number.POSITIVE_INFINITY);
         }
-        this.changes.detectChanges();
       });
     cancel = afterNextPaint(drawNext, WIDGET_WAIT_MS);
     this.destroyRef.onDestroy(() => cancel());

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { MenuIconPipe } from '../../pipes/menu-icon.pipe';
 import { MenuGroup, NavItem } from '../../records';
 import { isSideRowShown } from '../../services/menus/menu-rules';
+import { buildsAtOnce } from '../../services/ui/built-next-task';
 
 /** A group with the rows of it drawn so far. */
 export interface DrawnGroup {
@@ -57,18 +58,14 @@ export class SideMenuRowsComponent {
 
   constructor() {
     let frame: number | undefined;
-    const changes = inject(ChangeDetectorRef);
+    const build = buildsAtOnce();
     const total = () => this.groups().reduce((sum, group) => sum + Math.max(1, Array.isArray(group?.items) ? group.items.length : 0), 0);
-    // A frame's rows are built in that frame: left to the app's next check, they would be built
-    // together with whatever else it finds.
-    const step = (inFrame: boolean) => {
+    const step = () => {
       frame = undefined;
       if (this.drawnCount() < total()) {
         this.drawnCount.update((count) => count + ROWS_PER_FRAME);
-        frame = requestAnimationFrame(() => step(true));
-        if (inFrame) {
-          changes.detectChanges();
-        }
+        // A frame's rows are built in that frame.
+        frame = requestAnimationFrame(() => build(step));
       }
     };
     // New groups (another language's menu) are built the same way.
@@ -76,7 +73,7 @@ export class SideMenuRowsComponent {
       this.groups();
       untracked(() => {
         if (frame === undefined) {
-          step(false);
+          step();
         }
       });
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, NgZone, Signal, inject, signal } from '@angular/core';
 import { FirstPageService } from '../startup/first-page.service';
 import { taskAfterPaintChance } from '../startup/idle-tasks';
 
@@ -12,7 +12,7 @@ import { taskAfterPaintChance } from '../startup/idle-tasks';
  * then builds nothing.
  */
 export function builtInNextTask(after = 1): Signal<boolean> {
-  const changes = inject(ChangeDetectorRef);
+  const build = buildsAtOnce();
   const built = signal(false);
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
@@ -23,9 +23,24 @@ export function builtInNextTask(after = 1): Signal<boolean> {
   }
   void waiting.then(() => {
     if (!destroyed) {
-      built.set(true);
-      changes.detectChanges();
+      build(() => built.set(true));
     }
   });
   return built.asReadonly();
+}
+
+/**
+ * Called where a component is created: a runner that makes a change in the app's zone and builds
+ * the component's view at once, in the task that runs it. Left to the app's next check, what a
+ * timer, a frame or an idle moment draws would be built together with whatever else that check
+ * finds (one long task on a phone).
+ */
+export function buildsAtOnce(): (change: () => void) => void {
+  const changes = inject(ChangeDetectorRef);
+  const zone = inject(NgZone);
+  return (change) =>
+    zone.run(() => {
+      change();
+      changes.detectChanges();
+    });
 }
